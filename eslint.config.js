@@ -1,0 +1,64 @@
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const reactHooks = require('eslint-plugin-react-hooks');
+
+// Secrets never reach a log line.
+const secretLog = {
+  selector:
+    "CallExpression[callee.object.name='console'] Identifier[name=/^(token|password|passwd|code|paymentCode|secret|authorization)$/i]",
+  message: 'Do not log tokens, passwords, codes or secrets.',
+};
+
+module.exports = [
+  ...expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*'],
+  },
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'no-restricted-syntax': ['error', secretLog],
+      'import/order': [
+        'warn',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Use AppDialogs: Alert does nothing on web.',
+            },
+            { name: 'expo-secure-store', message: 'Use SecureStore from src/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/data/**/*.ts', 'src/stores/**/*.ts'],
+    ignores: ['src/core/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native', message: 'Core, data and stores run under Node.' }],
+          patterns: [{ group: ['expo-*'], message: 'Platform modules live behind src/platform.' }],
+        },
+      ],
+    },
+  },
+  prettier,
+];

@@ -1,0 +1,34 @@
+// Two projects: plain TypeScript under Node (core, data, stores, stand-in back-end, with real HTTP
+// to the stand-in) and React Native components under jest-expo.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/mock-backend', '<rootDir>/test'],
+      testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/src/screens/',
+        '<rootDir>/src/core/ui/.*\\.test\\.tsx$',
+      ],
+      moduleNameMapper: {
+        '^@/platform/(.*)$': '<rootDir>/test/node/platform/$1',
+        ...alias,
+      },
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(lossless-json)/)'],
+      setupFiles: ['<rootDir>/test/node/setup.ts'],
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.tsx'],
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/test/components/setup.ts'],
+    },
+  ],
+};
