@@ -1,0 +1,88 @@
+// Drives the exported web build in Debian's Chromium at phone size, served by the stand-in
+// back-end at the same origin. The build must have been exported for E2E_HOST (npm run export:web).
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startMockBackend, type MockBackend } from '../mock-backend/index';
+import { E2E_HOST } from '../scripts/exportWeb';
+
+const DIST = path.resolve(__dirname, '..', 'dist');
+const RESULTS = path.resolve(__dirname, '..', 'test-results');
+export const PHONE = { width: 390, height: 844 };
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((c): c is string => c !== undefined && c !== '' && existsSync(c));
+  if (found === undefined) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+export interface E2E {
+  readonly backend: MockBackend;
+  /** A fresh browser context (nothing stored) with the app opened at its first screen. */
+  openApp(options?: { path?: string }): Promise<Page>;
+}
+
+/** Starts the stand-in and Chromium for the file; a fresh context and reseeded data per test. */
+export function useE2E(): () => E2E {
+  let backend: MockBackend | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    if (!existsSync(path.join(DIST, 'index.html'))) {
+      throw new Error('dist/ is missing: run `npm run export:web` first');
+    }
+    const port = Number(new URL(E2E_HOST).port);
+    backend = await startMockBackend({ port, controls: true, staticDir: DIST, seed: 'demo' });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+  });
+
+  beforeEach(() => {
+    backend?.reset();
+  });
+
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+
+  return () => {
+    if (backend === undefined || browser === undefined) throw new Error('useE2E not started');
+    const b = backend;
+    const br = browser;
+    return {
+      backend: b,
+      async openApp(options) {
+        const context = await br.newContext({ viewport: PHONE, locale: 'es-AR' });
+        contexts.push(context);
+        const page = await context.newPage();
+        await page.goto(`${b.url}${options?.path ?? '/'}`);
+        return page;
+      },
+    };
+  };
+}
+
+/** Saves a phone-size screenshot under test-results/ for a look by eye. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(RESULTS, { recursive: true });
+  const file = path.join(RESULTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
