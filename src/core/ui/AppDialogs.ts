@@ -1,0 +1,173 @@
+// Dialogs live in a host of our own rather than on the navigator: React Native's Alert does
+// nothing on web, and the error mapping must open dialogs from outside any screen. DialogHost.tsx
+// renders the entries; this module stays plain TypeScript so Node code and tests can use it.
+
+/** A text shown in a dialog, optionally styled. */
+export type DialogText = string | { readonly text: string; color?: string; bold?: boolean };
+
+export type DialogAction<T> = {
+  readonly label: DialogText;
+  /** Called when the button is pressed; its result becomes the dialog's result. */
+  readonly onPressed: () => T;
+};
+
+export type AlertEntry = {
+  readonly id: number;
+  readonly kind: 'alert';
+  readonly title: string;
+  readonly message: string;
+};
+
+export type ActionsEntry = {
+  readonly id: number;
+  readonly kind: 'actions';
+  readonly title: DialogText;
+  readonly content: readonly DialogText[];
+  readonly labels: readonly DialogText[];
+};
+
+export type LoadingEntry = { readonly id: number; readonly kind: 'loading' };
+
+export type DialogEntry = AlertEntry | ActionsEntry | LoadingEntry;
+
+export const acceptLabel = 'Aceptar';
+
+export const dialogTextOf = (text: DialogText): string =>
+  typeof text === 'string' ? text : text.text;
+
+type OpenEntry = {
+  readonly entry: DialogEntry;
+  /** Runs the pressed button and closes the entry; absent for entries the user cannot close. */
+  readonly press: ((actionIndex: number) => void) | undefined;
+};
+
+type Listener = () => void;
+
+class DialogHostModel {
+  private nextId = 1;
+  private open: OpenEntry[] = [];
+  // One array per state, so a renderer can compare snapshots by identity.
+  private snapshot: readonly DialogEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+
+  /** Open entries, oldest first: the last one is drawn on top. */
+  entries = (): readonly DialogEntry[] => this.snapshot;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /**
+   * Presses button `actionIndex` of an open entry (0 is an alert's "Aceptar"). Ignored for an
+   * entry that is already closed (a second tap) or that has no buttons (a loading entry).
+   */
+  press = (entryId: number, actionIndex = 0): void => {
+    this.open.find((item) => item.entry.id === entryId)?.press?.(actionIndex);
+  };
+
+  isOpen(entryId: number): boolean {
+    return this.open.some((item) => item.entry.id === entryId);
+  }
+
+  openAlert(message: string, title: string): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const id = this.takeId();
+      this.add({
+        entry: { id, kind: 'alert', title, message },
+        press: (actionIndex) => {
+          if (actionIndex !== 0) return;
+          this.remove(id);
+          resolve();
+        },
+      });
+    });
+  }
+
+  openActions<T>(title: DialogText, content: DialogText[], actions: DialogAction<T>[]): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const id = this.takeId();
+      this.add({
+        entry: {
+          id,
+          kind: 'actions',
+          title,
+          content: [...content],
+          labels: actions.map((action) => action.label),
+        },
+        press: (actionIndex) => {
+          const action = actions[actionIndex];
+          if (action === undefined) return;
+          // A throwing callback still closes its dialog: a modal left open with a dead button
+          // would block the whole app.
+          let result: T;
+          try {
+            result = action.onPressed();
+          } catch (error) {
+            this.remove(id);
+            reject(error);
+            return;
+          }
+          this.remove(id);
+          resolve(result);
+        },
+      });
+    });
+  }
+
+  /** Opens a loading entry; only its owner closes it, with `closeLoading`. */
+  openLoading(): number {
+    const id = this.takeId();
+    this.add({ entry: { id, kind: 'loading' }, press: undefined });
+    return id;
+  }
+
+  closeLoading(entryId: number): void {
+    const item = this.open.find((candidate) => candidate.entry.id === entryId);
+    if (item?.entry.kind === 'loading') this.remove(entryId);
+  }
+
+  private takeId(): number {
+    const id = this.nextId;
+    this.nextId += 1;
+    return id;
+  }
+
+  private add(item: OpenEntry): void {
+    this.open = [...this.open, item];
+    this.publish();
+  }
+
+  private remove(entryId: number): void {
+    const rest = this.open.filter((item) => item.entry.id !== entryId);
+    if (rest.length === this.open.length) return;
+    this.open = rest;
+    this.publish();
+  }
+
+  private publish(): void {
+    this.snapshot = this.open.map((item) => item.entry);
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The one host of open dialogs, reachable from anywhere. */
+export const dialogHost = new DialogHostModel();
+
+export class AppDialogs {
+  /** An alert with one "Aceptar" button; settles when the user pressed it. */
+  static showAlert(message: string, title: string): Promise<void> {
+    return dialogHost.openAlert(message, title);
+  }
+
+  /** A dialog with one button per action; settles with the pressed action's result. */
+  static showActions<T>(options: {
+    title: DialogText;
+    content: DialogText[];
+    actions: DialogAction<T>[];
+  }): Promise<T> {
+    return dialogHost.openActions(options.title, options.content, options.actions);
+  }
+}
