@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppDialogs, dialogHost } from '@/core/ui/AppDialogs';
+import { DialogHost } from '@/core/ui/DialogHost';
+import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
+import { appTheme, colors } from '@/core/ui/theme';
+
+const renderHost = () =>
+  render(
+    <PaperProvider theme={appTheme}>
+      <DialogHost />
+    </PaperProvider>,
+  );
+
+afterEach(() => {
+  for (const entry of [...dialogHost.entries()].reverse()) {
+    dialogHost.press(entry.id, 0);
+    dialogHost.closeLoading(entry.id);
+  }
+});
+
+it('shows an alert until "Aceptar" is pressed, then settles its promise', async () => {
+  renderHost();
+  let settled = false;
+  let alert: Promise<void> = Promise.resolve();
+  act(() => {
+    alert = AppDialogs.showAlert('El ticket no fue encontrado.', 'Lo sentimos.').then(() => {
+      settled = true;
+    });
+  });
+
+  expect(screen.getByText('Lo sentimos.')).toBeTruthy();
+  expect(screen.getByText('El ticket no fue encontrado.')).toBeTruthy();
+  expect(settled).toBe(false);
+
+  fireEvent.press(screen.getByLabelText('Aceptar'));
+  await act(() => alert);
+
+  expect(settled).toBe(true);
+  expect(screen.queryByText('Lo sentimos.')).toBeNull();
+});
+
+it("settles an action dialog with the pressed button's result", async () => {
+  renderHost();
+  let answer: Promise<boolean> = Promise.resolve(false);
+  act(() => {
+    answer = AppDialogs.showActions({
+      title: 'Eliminar favorito',
+      content: ['¿Desea eliminarlo?', { text: 'No se puede deshacer.', bold: true }],
+      actions: [
+        { label: { text: 'Cancelar', color: colors.grey }, onPressed: () => false },
+        { label: 'Aceptar', onPressed: () => true },
+      ],
+    });
+  });
+
+  expect(screen.getByText('No se puede deshacer.')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Aceptar'));
+
+  await expect(act(() => answer)).resolves.toBe(true);
+  expect(screen.queryByText('Eliminar favorito')).toBeNull();
+});
+
+it('draws a dialog opened during a call above the loading overlay', async () => {
+  renderHost();
+  let finish: (value: string) => void = () => undefined;
+  let call: Promise<string> = Promise.resolve('');
+  act(() => {
+    call = LoadingOverlay.runWithLoading(new Promise<string>((resolve) => (finish = resolve)));
+    void AppDialogs.showAlert('Error de conexión.', 'Ocurrió un error.');
+  });
+
+  // Portals are drawn in tree order: the later one covers the earlier.
+  const layers = screen.getAllByTestId(/^(loading-overlay|alert-dialog)$/);
+  expect(layers.map((node) => node.props.testID)).toEqual(['loading-overlay', 'alert-dialog']);
+
+  finish('ok');
+  await act(() => call);
+
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.getByText('Ocurrió un error.')).toBeTruthy();
+});

@@ -1,0 +1,142 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { acceptLabel, dialogHost, dialogTextOf } from '@/core/ui/AppDialogs';
+import type { ActionsEntry, AlertEntry, DialogEntry, DialogText } from '@/core/ui/AppDialogs';
+import { colors } from '@/core/ui/theme';
+
+const textStyle = (text: DialogText): TextStyle | undefined =>
+  typeof text === 'string'
+    ? undefined
+    : {
+        ...(text.color === undefined ? {} : { color: text.color }),
+        ...(text.bold === true ? { fontWeight: 'bold' } : {}),
+      };
+
+function DialogButton({ label, onPress }: { label: DialogText; onPress: () => void }) {
+  const text = dialogTextOf(label);
+  return (
+    <Button
+      mode="text"
+      accessibilityLabel={text}
+      onPress={onPress}
+      textColor={typeof label === 'string' ? undefined : label.color}
+      labelStyle={textStyle(label)}
+    >
+      {text}
+    </Button>
+  );
+}
+
+function AlertDialog({ entry }: { entry: AlertEntry }) {
+  return (
+    <Dialog
+      visible
+      dismissable={false}
+      dismissableBackButton={false}
+      style={styles.dialog}
+      testID="alert-dialog"
+    >
+      <Dialog.Title>{entry.title}</Dialog.Title>
+      <Dialog.ScrollArea>
+        <ScrollView>
+          <Text variant="bodyMedium">{entry.message}</Text>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <DialogButton label={acceptLabel} onPress={() => dialogHost.press(entry.id, 0)} />
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+function ActionsDialog({ entry }: { entry: ActionsEntry }) {
+  return (
+    <Dialog
+      visible
+      dismissable={false}
+      dismissableBackButton={false}
+      style={styles.dialog}
+      testID="actions-dialog"
+    >
+      <Dialog.Title style={textStyle(entry.title)}>{dialogTextOf(entry.title)}</Dialog.Title>
+      <Dialog.ScrollArea>
+        <ScrollView>
+          {entry.content.map((item, index) => (
+            <Text key={index} variant="bodyMedium" style={textStyle(item)}>
+              {dialogTextOf(item)}
+            </Text>
+          ))}
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        {entry.labels.map((label, index) => (
+          <DialogButton
+            key={index}
+            label={label}
+            onPress={() => dialogHost.press(entry.id, index)}
+          />
+        ))}
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+function LoadingLayer() {
+  // Android's back button must not close the overlay or the screen under it while a call runs.
+  // The web's BackHandler only logs an error, and there is no back button to block there.
+  useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+  return (
+    <View style={styles.loadingLayer} accessibilityViewIsModal testID="loading-overlay">
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+function EntryView({ entry }: { entry: DialogEntry }) {
+  switch (entry.kind) {
+    case 'alert':
+      return <AlertDialog entry={entry} />;
+    case 'actions':
+      return <ActionsDialog entry={entry} />;
+    case 'loading':
+      return <LoadingLayer />;
+  }
+}
+
+/**
+ * Draws the open dialogs and loading overlays, oldest first so the newest is on top. Place it
+ * inside the paper Provider after the navigation container, so its portals cover every screen.
+ */
+export function DialogHost() {
+  const entries = useSyncExternalStore(
+    dialogHost.subscribe,
+    dialogHost.entries,
+    dialogHost.entries,
+  );
+  return (
+    <>
+      {entries.map((entry) => (
+        <Portal key={entry.id}>
+          <EntryView entry={entry} />
+        </Portal>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '80%' },
+  loadingLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.loadingBarrier,
+  },
+});
