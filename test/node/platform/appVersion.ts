@@ -1,0 +1,4 @@
+/** Node twin: the version of app.config.ts. */
+export async function appVersion(): Promise<string> {
+  return '1.0.0';
+}
