@@ -118,6 +118,12 @@ export function path(literals: TemplateStringsArray, ...values: PathValue[]): st
   return out;
 }
 
+/** A model's id for a path; a model without one cannot name its resource. */
+export function requireId(id: number | null, what: string): number {
+  if (id === null) throw new Error(`The ${what} has no id`);
+  return id;
+}
+
 // Statuses
 
 /** A success status that the operation does not accept. */
@@ -143,6 +149,19 @@ export function requireStatus200(response: Pick<AxiosResponse, 'status'>, messag
 /** The rule of the listings that fail with "Http error. Code: " and the status. */
 export function requireStatus200OrHttpError(response: Pick<AxiosResponse, 'status'>): void {
   requireStatus200(response, `Http error. Code: ${response.status}`);
+}
+
+/** What a caller that judges the status itself receives: no request config, no headers. */
+export interface RawAnswer {
+  readonly status: number;
+  readonly body: string;
+}
+
+export function rawAnswer(response: AxiosResponse<unknown>): RawAnswer {
+  return {
+    status: response.status,
+    body: typeof response.data === 'string' ? response.data : '',
+  };
 }
 
 // Answers
