@@ -3,6 +3,9 @@ import { NumberFormatError, parseDecimal } from '@/core/ui/FieldValidators';
 import type { Configuration } from '@/data/models/Configuration';
 import { ConfigurationService } from '@/data/services/ConfigurationService';
 
+/** Where the store gets its values: a `ConfigurationService` of its own. */
+export type ParametersSource = Pick<ConfigurationService, 'fetchConfiguration' | 'fetchPublicIp'>;
+
 /** The configuration has no entry of this key; there is no default. */
 export class MissingParameterError extends Error {
   constructor(readonly key: string) {
@@ -68,7 +71,9 @@ export function isIpv6(text: string): boolean {
 export class ParametersStore {
   private parameters: Configuration | null = null;
 
-  constructor(private readonly configurationService = new ConfigurationService()) {}
+  constructor(
+    private readonly configurationService: ParametersSource = new ConfigurationService(),
+  ) {}
 
   /** The cached configuration, fetched when there is none. */
   async loadParameters(): Promise<Configuration> {
