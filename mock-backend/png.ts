@@ -24,8 +24,19 @@ function chunk(type: string, data: Buffer): Buffer {
 
 type Rgb = readonly [number, number, number];
 
-/** A banner of two colours in diagonal stripes, width x height pixels, RGB. */
+const made = new Map<string, Buffer>();
+
+/** A banner of two colours in diagonal stripes, width x height pixels, RGB; made once. */
 export function bannerPng(width: number, height: number, base: Rgb, stripe: Rgb): Buffer {
+  const key = [width, height, ...base, ...stripe].join(',');
+  const known = made.get(key);
+  if (known !== undefined) return known;
+  const png = drawBanner(width, height, base, stripe);
+  made.set(key, png);
+  return png;
+}
+
+function drawBanner(width: number, height: number, base: Rgb, stripe: Rgb): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
