@@ -2,12 +2,9 @@ import { screenshot, useE2E } from './harness';
 
 const e2e = useE2E();
 
-it('opens the app on its first screen at phone size', async () => {
+it('opens on the login screen with nothing stored', async () => {
   const page = await e2e().openApp();
-  await page
-    .getByText(/Ingresar|Zetra Mobile/)
-    .first()
-    .waitFor({ state: 'visible' });
+  await page.getByText('Iniciar sesión').first().waitFor({ state: 'visible' });
   expect(await page.title()).toContain('Zetra Mobile');
   await screenshot(page, 'first-screen');
 });
