@@ -1,8 +1,65 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
-import { App } from './App';
+import { App, navigationRef } from '@/core/App';
+import { navigatorKey } from '@/core/navigatorKey';
+import { getAnalytics } from '@/platform/Analytics';
+import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
+import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
 
-it('renders', () => {
-  render(<App initialRoute="login" />);
-  expect(screen.getByText(/Zetra Mobile/)).toBeTruthy();
+// The native safe-area view reports no insets under Jest; its own mock does.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+
+const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+
+it('starts on the route start-up chose and reports it as a screen view', async () => {
+  await renderAsync(<App initialRoute="login" />);
+
+  expect(await screen.findByRole('button', { name: 'Iniciar sesión' })).toBeTruthy();
+  expect(stack()).toEqual(['login']);
+  expect(getAnalytics().screenViews().at(-1)).toBe('login');
 });
+
+it('starts on "login" for a route it does not know', async () => {
+  await renderAsync(<App initialRoute="nowhere" />);
+
+  expect(await screen.findByRole('button', { name: 'Iniciar sesión' })).toBeTruthy();
+});
+
+it('lets code outside any screen replace the whole stack, with the route argument', async () => {
+  await renderAsync(<App initialRoute="login" />);
+  await screen.findByRole('button', { name: 'Iniciar sesión' });
+
+  act(() => navigatorKey.replaceStack('update-app', { arg: 'market://details?id=ar.zetra' }));
+
+  expect(await screen.findByText('Hay una nueva versión de la aplicación')).toBeTruthy();
+  expect(navigationRef.getRootState()!.routes).toEqual([
+    expect.objectContaining({
+      name: 'update-app',
+      params: { arg: 'market://details?id=ar.zetra' },
+    }),
+  ]);
+  expect(getAnalytics().screenViews().at(-1)).toBe('update-app');
+});
+
+it.each([
+  ['gambler', GamblerHomeScreen.onAppEnabled, 'home-gambler'],
+  ['operator', OperatorHomeScreen.onAppEnabled, 'home-operator'],
+])(
+  'leaves only the %s home on the stack when the app is switched on again',
+  async (_kind, onAppEnabled, home) => {
+    await renderAsync(<App initialRoute="login" />);
+    await screen.findByRole('button', { name: 'Iniciar sesión' });
+    act(() => navigationRef.navigate('reset-password'));
+    act(() => navigationRef.navigate('maintenance'));
+    expect(stack()).toEqual(['login', 'reset-password', 'maintenance']);
+
+    act(() => onAppEnabled());
+
+    expect(stack()).toEqual([home]);
+    expect(await screen.findByTestId(home)).toBeTruthy();
+  },
+);

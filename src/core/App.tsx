@@ -1,9 +1,113 @@
-import { Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Lato_400Regular, Lato_700Bold, Lato_900Black, useFonts } from '@expo-google-fonts/lato';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function App({ initialRoute }: { initialRoute: string }) {
+import { AppNavigator } from '@/core/appRoutes';
+import { navigatorKey, type RootNavigator } from '@/core/navigatorKey';
+import { DialogHost } from '@/core/ui/DialogHost';
+import { appTheme, colors } from '@/core/ui/theme';
+import { getAnalytics, type Analytics } from '@/platform/Analytics';
+
+export const APP_TITLE = 'Zetra Mobile';
+
+/** The navigation container's handle; `navigatorKey` reaches it through `rootNavigator`. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+const rootNavigator: RootNavigator = {
+  isReady: () => navigationRef.isReady(),
+  reset: (state) => navigationRef.reset(state),
+  currentRoute: () => {
+    const route = navigationRef.getCurrentRoute();
+    if (route === undefined) return undefined;
+    return route.params === undefined
+      ? { name: route.name }
+      : { name: route.name, params: route.params };
+  },
+};
+
+/** Reports a screen view each time another page route becomes the current one. */
+export class AnalyticsObserver {
+  private current: string | undefined;
+
+  constructor(private readonly analytics: Analytics) {}
+
+  routeChanged(name: string | undefined): void {
+    if (name === undefined || name === this.current) return;
+    this.current = name;
+    // Screen tracking never gets in the user's way.
+    this.analytics.logScreenView(name).catch(() => undefined);
+  }
+}
+
+let observer: AnalyticsObserver | undefined;
+
+/** The process-wide observer, made on first use over the analytics service. */
+export function analyticsObserver(): AnalyticsObserver {
+  observer ??= new AnalyticsObserver(getAnalytics());
+  return observer;
+}
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.white,
+    card: colors.white,
+  },
+};
+
+const fonts = {
+  Lato_400Regular,
+  Lato_700Bold,
+  Lato_900Black,
+  // Icons draw at once on every screen rather than after their font arrives.
+  ...MaterialCommunityIcons.font,
+};
+
+const reportCurrentRoute = () =>
+  analyticsObserver().routeChanged(navigationRef.getCurrentRoute()?.name);
+
+export type AppProps = { readonly initialRoute: string };
+
+/** The root of the view tree: theme, the one navigator, the dialog host above it. */
+export function App({ initialRoute }: AppProps) {
+  const [fontsLoaded, fontError] = useFonts(fonts);
+
+  useEffect(() => {
+    navigatorKey.attach(rootNavigator);
+    return () => navigatorKey.detach(rootNavigator);
+  }, []);
+
+  // A font that cannot be loaded falls back to the system face rather than blocking the app.
+  if (!fontsLoaded && fontError === null) return null;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zetra Mobile {initialRoute}</Text>
-    </View>
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={() => {
+            navigatorKey.flushPending();
+            reportCurrentRoute();
+          }}
+          onStateChange={reportCurrentRoute}
+        >
+          <AppNavigator initialRoute={initialRoute} />
+        </NavigationContainer>
+        <DialogHost />
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }

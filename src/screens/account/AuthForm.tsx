@@ -1,0 +1,227 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode, Ref } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { ImageSourcePropType, TextInputProps } from 'react-native';
+
+import { colors, fontFamily } from '@/core/ui/theme';
+
+import { authColors } from './authTheme';
+
+// The pieces that the login and password-reset pages share.
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The logo at the top of the page, a share of the screen width wide. */
+export function AuthLogo({
+  source,
+  widthShare,
+}: {
+  source: ImageSourcePropType;
+  widthShare: number;
+}) {
+  const { width } = useWindowDimensions();
+  const logoWidth = width * widthShare;
+  return (
+    <Image
+      source={source}
+      accessibilityLabel="Zetra"
+      resizeMode="contain"
+      style={[styles.logo, { width: logoWidth, height: logoWidth * 0.5 }]}
+    />
+  );
+}
+
+export function AuthHeader({ children }: { children: string }) {
+  return <Text style={styles.header}>{children}</Text>;
+}
+
+/** The white card that holds the borderless fields, which share its height. */
+export function AuthCard({ height, children }: { height: number; children: ReactNode }) {
+  return <View style={[styles.card, { height }]}>{children}</View>;
+}
+
+export function AuthDivider() {
+  return <View style={styles.divider} />;
+}
+
+export type AuthFieldProps = {
+  readonly hint: string;
+  readonly icon: IconName;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  /** Present for a hidden field: the eye button after it shows and hides the text. */
+  readonly visibility?: { readonly visible: boolean; readonly onToggle: () => void } | undefined;
+  readonly inputRef?: Ref<TextInput> | undefined;
+} & Pick<
+  TextInputProps,
+  'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'autoComplete' | 'textContentType'
+>;
+
+export function AuthField({
+  hint,
+  icon,
+  value,
+  onChangeText,
+  visibility,
+  inputRef,
+  ...input
+}: AuthFieldProps) {
+  const hidden = visibility !== undefined && !visibility.visible;
+  return (
+    <View style={styles.field}>
+      <MaterialCommunityIcons
+        name={icon}
+        size={22}
+        color={authColors.hint}
+        style={styles.fieldIcon}
+      />
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={authColors.hint}
+        accessibilityLabel={hint}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+        {...input}
+      />
+      {visibility !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={visibility.visible ? `Ocultar ${hint}` : `Mostrar ${hint}`}
+          onPress={visibility.onToggle}
+          hitSlop={8}
+          style={styles.eye}
+        >
+          <MaterialCommunityIcons
+            name={visibility.visible ? 'eye' : 'eye-off'}
+            size={22}
+            color={colors.primary}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The validation message under the card, drawn only when there is one. */
+export function AuthMessage({ message }: { message: string }) {
+  if (message === '') return null;
+  return (
+    <Text style={styles.message} accessibilityLiveRegion="polite">
+      {message}
+    </Text>
+  );
+}
+
+/** The white main button; absent `onPress` while its call runs. */
+export function AuthMainButton({
+  label,
+  onPress,
+}: {
+  label: string;
+  onPress?: (() => void) | undefined;
+}) {
+  const disabled = onPress === undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.mainButton, (pressed || disabled) && styles.mainButtonDimmed]}
+    >
+      <Text style={styles.mainButtonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function AuthTextButton({
+  label,
+  onPress,
+  large = false,
+}: {
+  label: string;
+  onPress?: (() => void) | undefined;
+  large?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: onPress === undefined }}
+      disabled={onPress === undefined}
+      onPress={onPress}
+      style={styles.textButton}
+    >
+      <Text style={[styles.textButtonLabel, large && styles.textButtonLarge]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { alignSelf: 'center', marginBottom: 24 },
+  header: {
+    color: colors.white,
+    fontFamily: fontFamily.regular,
+    fontSize: 18,
+    lineHeight: 24,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  divider: { height: 1, backgroundColor: authColors.divider, marginHorizontal: 12 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  fieldIcon: { marginRight: 12 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    color: colors.black,
+    fontFamily: fontFamily.regular,
+    fontSize: 16,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  eye: { paddingLeft: 8 },
+  message: {
+    color: colors.white,
+    fontFamily: fontFamily.regular,
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 14,
+  },
+  mainButton: {
+    alignSelf: 'stretch',
+    height: 60,
+    marginTop: 24,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainButtonDimmed: { opacity: 0.8 },
+  mainButtonLabel: { color: authColors.mainButtonText, fontFamily: fontFamily.bold, fontSize: 18 },
+  textButton: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16, marginTop: 8 },
+  textButtonLabel: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 15 },
+  textButtonLarge: { fontSize: 20 },
+});

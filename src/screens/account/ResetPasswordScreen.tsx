@@ -1,0 +1,107 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+
+import type { AppNavigation } from '@/core/appRoutes';
+import { SessionService } from '@/core/SessionService';
+import { AppDialogs } from '@/core/ui/AppDialogs';
+import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
+import { texts } from '@/core/ui/texts';
+
+import { resetPasswordMessage } from './resetPasswordForm';
+import { ResetPasswordView } from './ResetPasswordView';
+
+export const resetSuccess = {
+  title: 'Recuperación de contraseña',
+  content: 'La contraseña se actualizo correctamente.',
+} as const;
+
+/** Confirms the new password, then starts over at the login page, alone on the stack. */
+async function showSuccess(navigation: AppNavigation): Promise<void> {
+  await AppDialogs.showActions({
+    title: { text: resetSuccess.title, bold: true },
+    content: [resetSuccess.content],
+    actions: [{ label: texts.accept, onPressed: () => true }],
+  });
+  navigation.reset({ index: 0, routes: [{ name: 'login' }] });
+}
+
+/** The "reset-password" route: the e-mailed code and the new password twice. */
+export function ResetPasswordScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [visible, setVisible] = useState({ code: false, password: false, confirmation: false });
+  const [message, setMessage] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+
+  const revalidate = (next: { code?: string; password?: string; confirmation?: string }) =>
+    setMessage(
+      resetPasswordMessage(
+        submitted,
+        next.code ?? code,
+        next.password ?? password,
+        next.confirmation ?? confirmation,
+        message,
+      ),
+    );
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    setSubmitted(true);
+    const next = resetPasswordMessage(true, code, password, confirmation, message);
+    setMessage(next);
+    if (next !== '') return;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      await LoadingOverlay.runWithLoading(SessionService.instance.resetPassword(code, password));
+      await showSuccess(navigation);
+    } catch {
+      // The error mapping showed the back-end's refusal; the fields stay for a retry.
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  const toggle = (key: keyof typeof visible) => () =>
+    setVisible((current) => ({ ...current, [key]: !current[key] }));
+
+  return (
+    <ResetPasswordView
+      code={{
+        value: code,
+        onChange: (text) => {
+          setCode(text);
+          revalidate({ code: text });
+        },
+        visible: visible.code,
+        onToggle: toggle('code'),
+      }}
+      password={{
+        value: password,
+        onChange: (text) => {
+          setPassword(text);
+          revalidate({ password: text });
+        },
+        visible: visible.password,
+        onToggle: toggle('password'),
+      }}
+      confirmation={{
+        value: confirmation,
+        onChange: (text) => {
+          setConfirmation(text);
+          revalidate({ confirmation: text });
+        },
+        visible: visible.confirmation,
+        onToggle: toggle('confirmation'),
+      }}
+      message={message}
+      onSubmit={busy ? undefined : () => void submit()}
+      onBack={busy ? undefined : () => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigation } from '@/core/appRoutes';
+import { SessionService } from '@/core/SessionService';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { colors } from '@/core/ui/theme';
+
+export const LOGOUT_LABEL = 'Cerrar sesión';
+
+/**
+ * The body of a home screen until its own screen is built: a greeting and the account's logout,
+ * which clears the session and leaves "login" alone on the stack.
+ */
+export function SignedInPlaceholder({ testID }: { testID: string }) {
+  const navigation = useNavigation<AppNavigation>();
+  const [firstName, setFirstName] = useState('');
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void SessionService.instance.getUser().then((user) => {
+      if (live) setFirstName(user?.firstName ?? '');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const logout = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      await SessionService.instance.clearSession();
+      navigation.reset({ index: 0, routes: [{ name: 'login' }] });
+    } catch {
+      // The session is still there: the user stays where they are.
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <Text style={styles.greeting}>{firstName !== '' ? `Hola, ${firstName}` : ''}</Text>
+      <View style={styles.button}>
+        <PrimaryButton label={LOGOUT_LABEL} onPressed={busy ? undefined : () => void logout()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  greeting: { fontSize: 20, color: colors.primary, marginBottom: 32 },
+  button: { alignSelf: 'stretch' },
+});

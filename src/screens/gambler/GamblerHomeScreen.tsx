@@ -1,0 +1,12 @@
+import { navigatorKey } from '@/core/navigatorKey';
+import { SignedInPlaceholder } from '@/screens/account/SignedInPlaceholder';
+
+/** The "home-gambler" route. */
+export function GamblerHomeScreen() {
+  return <SignedInPlaceholder testID="home-gambler" />;
+}
+
+/** The back-end switched the app on again: the gambler's home alone on the stack. */
+GamblerHomeScreen.onAppEnabled = (): void => {
+  navigatorKey.replaceStack('home-gambler');
+};
