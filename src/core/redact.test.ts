@@ -40,6 +40,12 @@ describe('redactBody', () => {
     expect(redactBody('/ticket', body)).toBe(body);
   });
 
+  it('keeps the error code of an error answer but not its other secrets', () => {
+    expect(
+      redactBody('/withdrawal', '{"code":"WITHDRAWAL_PAID","token":"t"}', { errorAnswer: true }),
+    ).toBe(`{"code":"WITHDRAWAL_PAID","token":"${REDACTED}"}`);
+  });
+
   it('keeps the validate-and-change path apart from the bare recovery body', () => {
     expect(
       redactBody('/forget/validateAndChange', '{"email":"a@x.com","currentPassword":"1"}'),

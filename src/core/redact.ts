@@ -63,8 +63,17 @@ function safeDecode(text: string): string {
   }
 }
 
-/** A request or answer body fit for printing. */
-export function redactBody(path: string, body: string): string {
+/**
+ * A request or answer body fit for printing. In an error answer "code" is the back-end's error
+ * code, which is kept.
+ */
+export function redactBody(
+  path: string,
+  body: string,
+  options: { errorAnswer?: boolean } = {},
+): string {
   if (BARE_SECRET_PATHS.has(pathOf(path))) return REDACTED;
-  return body.replace(SECRET_MEMBER, (_match, key: string) => `${key}"${REDACTED}"`);
+  return body.replace(SECRET_MEMBER, (match, key: string) =>
+    options.errorAnswer === true && /^"code"/.test(key) ? match : `${key}"${REDACTED}"`,
+  );
 }

@@ -62,7 +62,7 @@ export class DebugLogInterceptor {
     const body =
       response === undefined
         ? 'Unknown Error'
-        : redactBody(request?.url ?? '', bodyText(response.data));
+        : redactBody(request?.url ?? '', bodyText(response.data), { errorAnswer: true });
     DebugLogInterceptor.emit([`<-- ${failure.message} ${urlOf(request)}`, body, '<-- End error']);
   }
 
