@@ -36,7 +36,13 @@ export async function call(
     ...(options.token === undefined ? {} : { Authorization: options.token }),
     ...options.headers,
   };
-  const res = await fetch(`${backend.url}${path}`, { method, headers, body: options.body });
+  const body =
+    typeof options.body === 'string'
+      ? options.body
+      : options.body === undefined
+        ? undefined
+        : new Uint8Array(options.body);
+  const res = await fetch(`${backend.url}${path}`, { method, headers, body });
   const bytes = Buffer.from(await res.arrayBuffer());
   const text = bytes.toString('utf8');
   return {
