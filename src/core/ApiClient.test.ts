@@ -1,5 +1,3 @@
-import { failSecureStorage, resetSecureStorage } from '@/platform/SecureStorage';
-
 import {
   createApiClient,
   createIpApiClient,
@@ -13,6 +11,7 @@ import { SecureStore } from './SecureStore';
 import { SessionService } from './SessionService';
 import { dialogHost } from './ui/AppDialogs';
 import { DEMO_LOGINS } from '../../mock-backend/seed';
+import { failSecureStorage, resetSecureStorage } from '../../test/node/platform/SecureStorage';
 import { useStandIn } from '../../test/useStandIn';
 
 // A Jest helper named like a hook, not a React hook.

@@ -1,8 +1,11 @@
-import { failSecureStorage, resetSecureStorage, storedEntries } from '@/platform/SecureStorage';
-
 import { activateEnvironment, resetEnvironmentForTests } from './environment';
 import { clearStoredSession, SecureStore } from './SecureStore';
 import { setSessionResetHook } from './storeRegistryHook';
+import {
+  failSecureStorage,
+  resetSecureStorage,
+  storedEntries,
+} from '../../test/node/platform/SecureStorage';
 
 beforeAll(() => {
   resetEnvironmentForTests();

@@ -24,10 +24,12 @@ export class AppException extends Error {
   constructor(
     readonly code: string,
     message: string,
-    options?: { cause?: unknown },
+    options: { cause?: unknown } = {},
   ) {
-    super(message, options);
+    super(message);
     this.name = 'AppException';
+    // Set by hand: not every JavaScript engine takes Error's `cause` option.
+    this.cause = options.cause;
   }
 
   /** The exception of a code of `errorMessages`. */

@@ -1,9 +1,12 @@
 import { AxiosError } from 'axios';
 
-import { crashReports, failCrashReports, resetCrashReports } from '@/platform/CrashReporter';
-import { resetSecureStorage, storedEntries } from '@/platform/SecureStorage';
-
-import type { Fault } from '../../../mock-backend/index';
+import type { Fault, JsonObject } from '../../../mock-backend/index';
+import {
+  crashReports,
+  failCrashReports,
+  resetCrashReports,
+} from '../../../test/node/platform/CrashReporter';
+import { resetSecureStorage, storedEntries } from '../../../test/node/platform/SecureStorage';
 import { useStandIn } from '../../../test/useStandIn';
 import { createApiClient, createIpApiClient } from '../ApiClient';
 import { AppException } from '../errors';
@@ -104,7 +107,7 @@ const failure = async (result: Promise<unknown>): Promise<unknown> =>
     (error: unknown) => error,
   );
 
-const json = (code: string | number | null, message = 'del servidor') =>
+const json = (code: string | number | null, message = 'del servidor'): JsonObject =>
   code === null ? { message } : { code, message };
 
 const CONNECTION = 'Error de conexión.\nCompruebe que tenga acceso a Internet.';
