@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { createApiClient } from '@/core/ApiClient';
 import { SessionService } from '@/core/SessionService';
 import { isJsonObject } from '@/data/models/json';
+import { member } from '@/data/models/model';
 
 import { readBody } from './http';
 
@@ -35,9 +36,10 @@ export class AgencyDependentService {
       const response = await this.client.get<string>(this.path);
       const value = readBody(response.data);
       if (value === null) return false;
+      if (Array.isArray(value)) return value.length === 0 ? false : null;
       if (!isJsonObject(value)) return null;
       if (Object.keys(value).length === 0) return false;
-      return value.type === MOBILE_POINT_OF_SALE;
+      return member(value, 'type') === MOBILE_POINT_OF_SALE;
     } catch {
       return null;
     }
