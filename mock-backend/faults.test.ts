@@ -1,4 +1,6 @@
 // Fault scripting, the request log and the control routes.
+import { networkInterfaces } from 'node:os';
+
 import { startMockBackend } from './index';
 import { call, rawRequest } from './testClient';
 import { useStandIn } from '../test/useStandIn';
@@ -218,6 +220,23 @@ describe('control routes', () => {
   it('refuses a malformed fault with a 400', async () => {
     const res = await control('POST', 'fault', '{"method":"GET","path":"/api/x?y=1"}');
     expect(res.status).toBe(400);
+  });
+
+  // Needs an address of this machine other than loopback; skipped on a machine without one.
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((i) => i !== undefined && !i.internal && i.family === 'IPv4')?.address;
+  (outside === undefined ? it.skip : it)('answer only callers on loopback', async () => {
+    const open = await startMockBackend({ host: '0.0.0.0', controls: true, quiet: true });
+    try {
+      const port = new URL(open.url).port;
+      const remote = await fetch(`http://${outside}:${port}/__control/log`);
+      expect(remote.status).toBe(404);
+      const local = await fetch(`http://127.0.0.1:${port}/__control/log`);
+      expect(local.status).toBe(200);
+    } finally {
+      await open.close();
+    }
   });
 
   it('do not exist when the stand-in runs without controls', async () => {
