@@ -60,5 +60,10 @@ module.exports = [
       ],
     },
   },
+  {
+    // useStandIn() / useE2E() are Jest set-up helpers, not React hooks.
+    files: ['**/*.test.ts', 'e2e/**', 'test/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
   prettier,
 ];
