@@ -1,6 +1,7 @@
 import { NumberFormatError } from '@/core/ui/FieldValidators';
 import { Configuration } from '@/data/models/Configuration';
 import { parseJson } from '@/data/models/json';
+import { ANA, setUpServiceTests } from '@/data/services/serviceTestSupport';
 import {
   isIpv4,
   isIpv6,
@@ -227,5 +228,68 @@ describe('supportPhone', () => {
   it('gives the build setting in international form', async () => {
     const { store } = storeWith([]);
     await expect(store.supportPhone()).resolves.toMatch(/^\+[0-9]{6,15}$/);
+  });
+});
+
+describe('against the stand-in', () => {
+  const { standIn, alerts } = setUpServiceTests(ANA);
+  const configurationRequests = (): number =>
+    standIn()
+      .requests()
+      .filter((r) => r.target === '/api/configuration').length;
+
+  it('makes one request for many getters, and one more after a reset', async () => {
+    const store = new ParametersStore();
+    await expect(store.betMinAmount()).resolves.toBe(10);
+    await expect(store.betMaxAmount()).resolves.toBe(500);
+    await expect(store.ticketMinAmount()).resolves.toBe(20);
+    await expect(store.ticketMaxAmount()).resolves.toBe(10000);
+    await expect(store.plexaAmountMultiply()).resolves.toBe(10);
+    await expect(store.corvixCommission()).resolves.toBe(3.5);
+    expect(configurationRequests()).toBe(1);
+    store.reset();
+    await store.rechargeMinAmount();
+    expect(configurationRequests()).toBe(2);
+  });
+
+  it('asks for the gateway switch each time', async () => {
+    const store = new ParametersStore();
+    await expect(store.corvixEnabled()).resolves.toBe(true);
+    await expect(store.corvixEnabled()).resolves.toBe(true);
+    await store.betMinAmount();
+    expect(configurationRequests()).toBe(2);
+  });
+
+  it('fails a getter after the dialog when the request fails, and tries again next time', async () => {
+    standIn().scriptFault({ method: 'GET', path: '/api/configuration', status: 500, raw: '' });
+    const store = new ParametersStore();
+    await expect(store.betMinAmount()).rejects.toThrow();
+    expect(alerts()).toHaveLength(1);
+    await expect(store.betMinAmount()).resolves.toBe(10);
+  });
+
+  it('gives the echoed address trimmed', async () => {
+    standIn().scriptFault({
+      method: 'GET',
+      path: '/ip',
+      raw: '203.0.113.7\n',
+      contentType: 'text/plain',
+    });
+    await expect(new ParametersStore().publicIp()).resolves.toBe('203.0.113.7');
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a server error', { status: 500, raw: '' }],
+    [
+      'a refusal with a code of the error table',
+      { status: 404, json: { code: 'RESOURCE_NOT_FOUND' } },
+    ],
+  ])('gives "" for %s and shows nothing', async (_name, fault) => {
+    standIn().scriptFault({ method: 'GET', path: '/ip', ...fault });
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect(new ParametersStore().publicIp()).resolves.toBe('');
+    debug.mockRestore();
+    expect(alerts()).toEqual([]);
   });
 });
