@@ -1,0 +1,75 @@
+import type { FavoriteTicket } from '@/data/models/FavoriteTicket';
+import type { Page } from '@/data/models/Page';
+import { TicketService } from '@/data/services/TicketService';
+
+import { Pager } from './Pager';
+import { StoreSubject } from './StoreSubject';
+
+/** The gambler's favourite tickets, page by page, and the favourite commands. */
+export class FavoriteTicketStore {
+  readonly favorites = new StoreSubject<FavoriteTicket[]>();
+  readonly loading = new StoreSubject<boolean>();
+  /**
+   * The favourite chosen to be played again: set by the favourites tab, read and cleared by the
+   * bet entry. Neither the store's operations nor its reset touch it.
+   */
+  replayFavorite: FavoriteTicket | null = null;
+  /** Pushed on `favorites` at each change. */
+  readonly favoriteList: FavoriteTicket[] = [];
+  private readonly pager: Pager<FavoriteTicket>;
+
+  constructor(readonly ticketService: TicketService = TicketService.instance) {
+    this.pager = new Pager({
+      fetch: (page) => this.ticketService.fetchFavorites(page),
+      add: (items) => this.favoriteList.push(...items),
+      push: () => this.favorites.add(this.favoriteList),
+      loading: () => this.loading,
+    });
+  }
+
+  get lastPage(): Page {
+    return this.pager.lastPage;
+  }
+
+  /** Page 0, added to what the list holds. Failures reach the caller. */
+  async loadFavorites(): Promise<void> {
+    await this.pager.loadFirst();
+  }
+
+  loadMoreFavorites(): Promise<void> {
+    return this.pager.loadNext();
+  }
+
+  /** The id of the ticket's favourite, or -1 when it has none or it cannot be known. */
+  async favoriteIdOf(ticketId: number): Promise<number> {
+    try {
+      const favorite = await this.ticketService.findFavorite(ticketId);
+      return favorite.id ?? -1;
+    } catch {
+      return -1;
+    }
+  }
+
+  async removeFavorite(favoriteId: number): Promise<boolean> {
+    try {
+      return await this.ticketService.deleteFavorite(favoriteId);
+    } catch {
+      return false;
+    }
+  }
+
+  async addFavorite(ticketId: number): Promise<FavoriteTicket | null> {
+    try {
+      return await this.ticketService.addFavorite(ticketId);
+    } catch {
+      return null;
+    }
+  }
+
+  reset(): void {
+    this.pager.invalidate();
+    this.favorites.renew();
+    this.loading.renew();
+    this.favoriteList.length = 0;
+  }
+}

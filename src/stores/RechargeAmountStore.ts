@@ -1,0 +1,81 @@
+import type { Observable } from 'rxjs';
+
+import type { StreamEvent } from '@/core/StreamEvent';
+import { CurrencyFormatter } from '@/core/ui/CurrencyFormatter';
+import type { Gambler } from '@/data/models/Gambler';
+import type { RechargeReceipt } from '@/data/models/RechargeReceipt';
+import { RechargeService } from '@/data/services/RechargeService';
+
+import { combineStreams, StoreSubject } from './StoreSubject';
+import { initTransformers, readAmount, storeCheck } from './validation';
+
+export const rechargeMessages = {
+  aboveMax: 'El monto ingresado debe ser menor a $',
+  belowMin: 'El monto ingresado debe ser mayor a $',
+} as const;
+
+/** The amount of a balance recharge with its range check, and the two recharge commands. */
+export class RechargeAmountStore {
+  readonly transformers = initTransformers();
+  readonly currencyFormatter = CurrencyFormatter.instance;
+  readonly amount = new StoreSubject<string>();
+  /** Set by the recharge screen from the server parameters each time it opens. */
+  maxAmount: number | null = null;
+  minAmount: number | null = null;
+
+  constructor(readonly rechargeService: RechargeService = new RechargeService()) {}
+
+  readonly amountSink = (text: string): void => this.amount.add(text);
+
+  /** The amount through the required check, then the range check; the bounds themselves pass. */
+  amountStream(): Observable<StreamEvent<string>> {
+    return this.amount.stream.pipe(
+      this.transformers.checkRequired,
+      storeCheck((text) => this.rangeMessage(readAmount(text))),
+    );
+  }
+
+  formValid(): Observable<StreamEvent<boolean>> {
+    return combineStreams([this.amountStream()], () => true);
+  }
+
+  get amountValue(): string | undefined {
+    return this.amount.value;
+  }
+
+  /** Starts a recharge through the payment gateway; false on any failure. */
+  async beginGatewayRecharge(transactionId: string): Promise<boolean> {
+    try {
+      await this.rechargeService.beginGatewayRecharge(transactionId, readAmount(this.amountValue));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** An operator's credit to a gambler's balance; null on any failure. */
+  async rechargeGambler(gambler: Gambler): Promise<RechargeReceipt | null> {
+    try {
+      return await this.rechargeService.createRecharge(gambler, readAmount(this.amountValue));
+    } catch {
+      return null;
+    }
+  }
+
+  reset(): void {
+    this.amount.renew();
+  }
+
+  private rangeMessage(amount: number): string | null {
+    const { maxAmount, minAmount } = this;
+    // Without its bounds an amount cannot be judged, so it must not count as valid.
+    if (maxAmount === null || minAmount === null) throw new Error('Recharge limits not loaded');
+    if (amount > maxAmount) return rechargeMessages.aboveMax + this.formatted(maxAmount);
+    if (amount < minAmount) return rechargeMessages.belowMin + this.formatted(minAmount);
+    return null;
+  }
+
+  private formatted(bound: number): string {
+    return this.currencyFormatter.formatAmount(bound, 2);
+  }
+}

@@ -1,0 +1,62 @@
+import type { AgencyList } from '@/data/models/AgencyList';
+import type { Location } from '@/data/models/Location';
+import { LocationList } from '@/data/models/LocationList';
+import type { RegistrationValidation } from '@/data/models/RegistrationValidation';
+import { LocationService } from '@/data/services/LocationService';
+import { RegistrationService } from '@/data/services/RegistrationService';
+import type { RegistrationForm } from '@/data/services/RegistrationService';
+
+import { refusalMessages, requireFlag, showRefusal } from './refusals';
+
+function refusalOf(validation: RegistrationValidation): string | null {
+  if (!requireFlag(validation.isAdult, 'isAdult')) return refusalMessages.minor;
+  if (!requireFlag(validation.isNarevense, 'isNarevense')) return refusalMessages.notResident;
+  if (requireFlag(validation.isSelfExcluded, 'isSelfExcluded')) return refusalMessages.cannotPlay;
+  return null;
+}
+
+/** Self-registration: the back-end's verdict, the registration, localities and their agencies. */
+export class RegisterStore {
+  constructor(
+    readonly registrationService: RegistrationService = new RegistrationService(),
+    readonly locationService: LocationService = new LocationService(),
+  ) {}
+
+  /**
+   * The back-end's verdict on the form, or null after showing why the person cannot register
+   * (the first refusal only). A failed request, or an answer that lacks a flag, reaches the
+   * caller.
+   */
+  async validateRegistration(form: RegistrationForm): Promise<RegistrationValidation | null> {
+    const validation = await this.registrationService.validate(form);
+    const refusal = refusalOf(validation);
+    if (refusal === null) return validation;
+    await showRefusal(refusal);
+    return null;
+  }
+
+  async register(form: RegistrationForm): Promise<boolean> {
+    try {
+      await this.registrationService.register(form);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  agenciesOfLocation(locationId: number): Promise<AgencyList> {
+    return this.registrationService.fetchAgenciesByLocation(locationId);
+  }
+
+  /** The first locality whose name contains the text, or null. */
+  async firstLocationNamed(text: string): Promise<Location | null> {
+    const { items } = await this.locationService.searchLocations(text);
+    return items[0] ?? null;
+  }
+
+  /** Every locality whose name contains the text, by name. */
+  async locationsNamed(text: string): Promise<LocationList> {
+    const { items } = await this.locationService.searchLocations(text);
+    return new LocationList([...items]);
+  }
+}

@@ -1,0 +1,44 @@
+import { IdSet } from '@/data/models/IdSet';
+import type { Page } from '@/data/models/Page';
+import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
+import { WithdrawalService } from '@/data/services/WithdrawalService';
+
+import { compareNewestFirst } from './GamblerStore';
+import { Pager } from './Pager';
+import { StoreSubject } from './StoreSubject';
+
+/** The gambler's withdrawals, page by page, pushed newest first. */
+export class WithdrawalListStore {
+  readonly withdrawals = new StoreSubject<WithdrawalRequest[]>();
+  readonly loading = new StoreSubject<boolean>();
+  readonly withdrawalSet = new IdSet<WithdrawalRequest>();
+  private readonly pager: Pager<WithdrawalRequest>;
+
+  constructor(readonly withdrawalService: WithdrawalService = new WithdrawalService()) {
+    this.pager = new Pager({
+      fetch: (page) => this.withdrawalService.fetchWithdrawals(page),
+      add: (items) => this.withdrawalSet.addAll(items),
+      push: () => this.withdrawals.add(this.withdrawalSet.toArray().sort(compareNewestFirst)),
+      loading: () => this.loading,
+    });
+  }
+
+  get lastPage(): Page {
+    return this.pager.lastPage;
+  }
+
+  async loadWithdrawals(): Promise<void> {
+    await this.pager.loadFirst();
+  }
+
+  loadMoreWithdrawals(): Promise<void> {
+    return this.pager.loadNext();
+  }
+
+  reset(): void {
+    this.pager.invalidate();
+    this.withdrawals.renew();
+    this.loading.renew();
+    this.withdrawalSet.clear();
+  }
+}

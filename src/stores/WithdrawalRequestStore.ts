@@ -1,0 +1,62 @@
+import type { Observable } from 'rxjs';
+
+import type { StreamEvent } from '@/core/StreamEvent';
+import type { Balance } from '@/data/models/Balance';
+import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
+import { WithdrawalService } from '@/data/services/WithdrawalService';
+
+import { combineStreams, StoreSubject } from './StoreSubject';
+import { initTransformers, readAmount, storeCheck } from './validation';
+
+export const withdrawalMessages = {
+  aboveBalance: 'El monto indicado es mayor al monto disponible.',
+} as const;
+
+/** The amount of a withdrawal with its balance check, and the request. */
+export class WithdrawalRequestStore {
+  readonly transformers = initTransformers();
+  readonly amount = new StoreSubject<string>();
+  /** Set by the withdrawal request screen from the gambler's balance. */
+  balance: Balance | null = null;
+
+  constructor(readonly withdrawalService: WithdrawalService = new WithdrawalService()) {}
+
+  readonly amountSink = (text: string): void => this.amount.add(text);
+
+  /** Required, positive, and not above the balance (the bonus balance does not count). */
+  amountStream(): Observable<StreamEvent<string>> {
+    return this.amount.stream.pipe(
+      this.transformers.checkRequired,
+      this.transformers.checkPositive,
+      storeCheck((text) => this.balanceMessage(readAmount(text))),
+    );
+  }
+
+  formValid(): Observable<StreamEvent<boolean>> {
+    return combineStreams([this.amountStream()], () => true);
+  }
+
+  get amountValue(): string | undefined {
+    return this.amount.value;
+  }
+
+  /** The new withdrawal request, or null on any failure. */
+  async requestWithdrawal(): Promise<WithdrawalRequest | null> {
+    try {
+      return await this.withdrawalService.requestWithdrawal(readAmount(this.amountValue));
+    } catch {
+      return null;
+    }
+  }
+
+  reset(): void {
+    this.amount.renew();
+  }
+
+  private balanceMessage(amount: number): string | null {
+    const available = this.balance?.balance ?? null;
+    // Without a balance the amount cannot be judged, so it must not count as valid.
+    if (available === null) throw new Error('Balance not loaded');
+    return available < amount ? withdrawalMessages.aboveBalance : null;
+  }
+}

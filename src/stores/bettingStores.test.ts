@@ -1,0 +1,312 @@
+import { SecureStore, storageKey } from '@/core/SecureStore';
+import { parseJson } from '@/data/models/json';
+import { Ticket } from '@/data/models/Ticket';
+import { ANA, setUpServiceTests } from '@/data/services/serviceTestSupport';
+
+import { CreativeStore } from './CreativeStore';
+import { DrawStore } from './DrawStore';
+import { ExtractStore } from './ExtractStore';
+import { FavoriteTicketStore } from './FavoriteTicketStore';
+import { LoadState } from './LoadState';
+import { flush, record } from './testSupport';
+import { TicketListStore } from './TicketListStore';
+import { TicketStore } from './TicketStore';
+
+const { standIn, alerts } = setUpServiceTests(ANA);
+
+const TICKETS = '/api/gambler/tickets';
+const ticketRequests = () =>
+  standIn()
+    .requests()
+    .filter((r) => r.path === TICKETS);
+
+/** What the stand-in answers to a path for the signed-in user, as text. */
+async function answerText(path: string): Promise<string> {
+  const token = (await SecureStore.instance.read(storageKey('TOKEN'))) ?? '';
+  const answer = await fetch(standIn().apiUrl + path, {
+    headers: { Authorization: token, 'X-Version': '1.0.0' },
+  });
+  return answer.text();
+}
+
+describe('paging (ticket list)', () => {
+  it('adds the first page, pushes the list, and leaves the loading flag alone', async () => {
+    const store = new TicketListStore();
+    const tickets = record(store.tickets.stream);
+    const loading = record(store.loading.stream);
+    await store.loadTickets();
+    await flush();
+    expect(ticketRequests().map((r) => r.target)).toEqual([`${TICKETS}?page=0&size=10`]);
+    expect(store.ticketList).toHaveLength(10);
+    expect(store.lastPage).toMatchObject({ number: 0, last: false });
+    expect(tickets.shown).toEqual([store.ticketList]);
+    expect(loading.events).toEqual([]);
+  });
+
+  it('asks for the next page with the loading flag on, then stops at the last page', async () => {
+    const store = new TicketListStore();
+    const loading = record(store.loading.stream);
+    await store.loadTickets();
+    await store.loadMoreTickets();
+    expect(ticketRequests().map((r) => r.target)).toEqual([
+      `${TICKETS}?page=0&size=10`,
+      `${TICKETS}?page=1&size=10`,
+    ]);
+    expect(store.ticketList).toHaveLength(13);
+    expect(store.lastPage.last).toBe(true);
+
+    await store.loadMoreTickets();
+    await flush();
+    expect(ticketRequests()).toHaveLength(2);
+    expect(loading.shown).toEqual([true, false]);
+  });
+
+  it('adds the first page again when reloaded without emptying the list', async () => {
+    const store = new TicketListStore();
+    await store.loadTickets();
+    await store.loadTickets();
+    expect(store.ticketList).toHaveLength(20);
+  });
+
+  it('turns the loading flag off again after a next page that failed, and passes the failure on', async () => {
+    const store = new TicketListStore();
+    await store.loadTickets();
+    const before = store.lastPage;
+    const loading = record(store.loading.stream);
+    standIn().scriptFault({
+      method: 'GET',
+      path: TICKETS,
+      status: 500,
+      json: { message: 'caído' },
+    });
+    await expect(store.loadMoreTickets()).rejects.toBeDefined();
+    await flush();
+    expect(loading.shown).toEqual([true, false]);
+    expect(store.ticketList).toHaveLength(10);
+    expect(store.lastPage).toBe(before);
+    expect(alerts()).toHaveLength(1);
+  });
+
+  it('adds nothing of a page that fails to read', async () => {
+    const store = new TicketListStore();
+    await store.loadTickets();
+    const body = await answerText('/gambler/tickets?page=1&size=10');
+    const lastAgency = body.lastIndexOf('"agency":');
+    // Every ticket of the page reads but the last one.
+    const broken = `${body.slice(0, lastAgency)}"agencia":${body.slice(lastAgency + 9)}`;
+    standIn().scriptFault({
+      method: 'GET',
+      path: TICKETS,
+      raw: broken,
+      contentType: 'application/json',
+    });
+    await expect(store.loadMoreTickets()).rejects.toThrow();
+    expect(store.ticketList).toHaveLength(10);
+    expect(store.lastPage.number).toBe(0);
+  });
+
+  it('sends one next-page request while one is in flight', async () => {
+    const store = new TicketListStore();
+    await store.loadTickets();
+    standIn().scriptFault({ method: 'GET', path: TICKETS, delayMs: 100 });
+    await Promise.all([store.loadMoreTickets(), store.loadMoreTickets(), store.loadMoreTickets()]);
+    expect(ticketRequests()).toHaveLength(2);
+    expect(store.ticketList).toHaveLength(13);
+  });
+
+  it('asks for nothing before a first page has arrived', async () => {
+    const store = new TicketListStore();
+    const loading = record(store.loading.stream);
+    await store.loadMoreTickets();
+    await flush();
+    expect(ticketRequests()).toHaveLength(0);
+    expect(loading.events).toEqual([]);
+  });
+
+  it('drops a first page that arrives after the reset', async () => {
+    const store = new TicketListStore();
+    const before = record(store.tickets.stream);
+    standIn().scriptFault({ method: 'GET', path: TICKETS, delayMs: 100 });
+    const loading = store.loadTickets();
+    store.reset();
+    const after = record(store.tickets.stream);
+    await loading;
+    await flush();
+    expect(store.ticketList).toEqual([]);
+    expect(before.done).toBe(true);
+    expect(after.events).toEqual([]);
+  });
+
+  it('keeps one copy of a page when a reset and a reload overtake a slow first load', async () => {
+    const store = new TicketListStore();
+    standIn().scriptFault({ method: 'GET', path: TICKETS, delayMs: 100 });
+    const slow = store.loadTickets();
+    store.reset();
+    await store.loadTickets();
+    await slow;
+    expect(store.ticketList).toHaveLength(10);
+  });
+
+  it('drops a next page that arrives after the reset, loading flag included', async () => {
+    const store = new TicketListStore();
+    await store.loadTickets();
+    standIn().scriptFault({ method: 'GET', path: TICKETS, delayMs: 100 });
+    const more = store.loadMoreTickets();
+    store.reset();
+    const loading = record(store.loading.stream);
+    await more;
+    await flush();
+    expect(store.ticketList).toEqual([]);
+    expect(loading.events).toEqual([]);
+  });
+});
+
+describe('FavoriteTicketStore', () => {
+  it('loads the favourites and leaves the favourite to play again through a reset', async () => {
+    const store = new FavoriteTicketStore();
+    await store.loadFavorites();
+    expect(store.favoriteList).toHaveLength(3);
+    const chosen = store.favoriteList[0] ?? null;
+    store.replayFavorite = chosen;
+    store.reset();
+    expect(store.favoriteList).toEqual([]);
+    expect(store.replayFavorite).toBe(chosen);
+  });
+
+  it('gives -1 without a dialog for a ticket that is no favourite', async () => {
+    const store = new FavoriteTicketStore();
+    const plain = standIn().state.favorites.map((favorite) => favorite.originalId);
+    const ticket = standIn().state.tickets.find((t) => !plain.includes(t.id));
+    await expect(store.favoriteIdOf(ticket?.id ?? 0)).resolves.toBe(-1);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('gives the id of the favourite of a favourite ticket, and false for a failed removal', async () => {
+    const store = new FavoriteTicketStore();
+    const favorite = standIn().state.favorites[0];
+    await expect(store.favoriteIdOf(favorite?.originalId ?? 0)).resolves.toBe(favorite?.id);
+    standIn().scriptFault({
+      method: 'DELETE',
+      path: `/api/favoriteTicket/${favorite?.id}`,
+      status: 500,
+      json: { message: 'caído' },
+    });
+    await expect(store.removeFavorite(favorite?.id ?? 0)).resolves.toBe(false);
+  });
+});
+
+describe('TicketStore', () => {
+  const ownTicket = () => standIn().state.tickets[0]?.id ?? 0;
+
+  it.each([
+    ['a success other than 200', { status: 204, raw: '' }],
+    ['a failure', { status: 500, json: { message: 'caído' } }],
+  ])('gives false for %s of deleteTicket', async (_case, answer) => {
+    const id = ownTicket();
+    standIn().scriptFault({ method: 'DELETE', path: `/api/ticket/${id}`, ...answer });
+    await expect(new TicketStore().deleteTicket(id)).resolves.toBe(false);
+  });
+
+  it('gives null for a ticket the back-end did not place', async () => {
+    const ticket = Ticket.fromJson(
+      parseJson(
+        '{"id":null,"type":"DIRECT","agency":{},"bets":[{"amount":100.0,"number":"123","scope":1}],' +
+          '"drawDayConfiguration":{"id":999999},"lotteries":[{"id":1}]}',
+      ),
+    );
+    await expect(new TicketStore().createTicket(ticket)).resolves.toBeNull();
+  });
+});
+
+describe('DrawStore', () => {
+  const opened = (day: string, id: number) => ({
+    yearMontDay: day,
+    drawTime: '12:00:00',
+    closing: `${day}T11:55:00`,
+    opening: `${day}T00:00:00`,
+    draw: { id, name: `Sorteo ${id}` },
+    drawDayConfigurationId: id,
+    lotteries: [{ id: 1, name: 'Nacional' }],
+  });
+
+  it('groups open draws by day, in the order of each day first draw', async () => {
+    standIn().scriptFault({
+      method: 'GET',
+      path: '/api/draw/opened',
+      json: [
+        opened('2021-03-05', 1),
+        opened('2021-03-05', 2),
+        opened('2021-03-06', 3),
+        opened('2021-03-05', 4),
+      ],
+    });
+    const days = await new DrawStore().loadOpenDrawDays();
+    expect([...days.keys()]).toEqual(['2021-03-05', '2021-03-06']);
+    expect(days.get('2021-03-05')?.map((draw) => draw.drawDayConfigurationId)).toEqual([1, 2, 4]);
+  });
+
+  it('gives an empty map for no open draw, and the draws in page order', async () => {
+    standIn().scriptFault({ method: 'GET', path: '/api/draw/opened', json: [] });
+    const store = new DrawStore();
+    expect((await store.loadOpenDrawDays()).size).toBe(0);
+    const draws = await store.loadDraws();
+    expect(draws.length).toBeGreaterThan(0);
+    expect(store.lastPage.content).toHaveLength(draws.length);
+  });
+});
+
+describe('ExtractStore', () => {
+  const EXTRACTS = '/api/extract';
+  const yesterday = () => new Date(standIn().now() - 24 * 60 * 60 * 1000);
+
+  it('pushes the loading state, then the extracts of the day', async () => {
+    const store = new ExtractStore();
+    const state = record(store.state.stream);
+    await store.loadExtracts(yesterday(), null);
+    await flush();
+    expect(state.shown).toEqual([new LoadState(true, []), new LoadState(false, store.extracts)]);
+    expect(store.extracts.length).toBeGreaterThan(0);
+  });
+
+  it('pushes an empty list for a page without content', async () => {
+    standIn().scriptFault({ method: 'GET', path: EXTRACTS, json: { content: null } });
+    const store = new ExtractStore();
+    const state = record(store.state.stream);
+    await store.loadExtracts(yesterday(), 'Nocturna');
+    await flush();
+    expect(state.shown).toEqual([new LoadState(true, []), new LoadState(false, [])]);
+  });
+
+  it('pushes a failure as an error after the loading state, and completes', async () => {
+    standIn().scriptFault({ method: 'GET', path: EXTRACTS, drop: true });
+    const store = new ExtractStore();
+    const state = record(store.state.stream);
+    await expect(store.loadExtracts(yesterday(), null)).resolves.toBeUndefined();
+    await flush();
+    expect(state.events.map((event) => event.kind)).toEqual(['value', 'error']);
+  });
+
+  it('shows only the second of two quick searches', async () => {
+    const store = new ExtractStore();
+    const state = record(store.state.stream);
+    standIn().scriptFault({ method: 'GET', path: EXTRACTS, delayMs: 150 });
+    const first = store.loadExtracts(yesterday(), null);
+    const second = store.loadExtracts(new Date(2000, 0, 1), null);
+    await Promise.all([first, second]);
+    await flush();
+    expect(state.shown).toEqual([
+      new LoadState(true, []),
+      new LoadState(true, []),
+      new LoadState(false, []),
+    ]);
+    expect(store.extracts).toEqual([]);
+  });
+});
+
+describe('CreativeStore', () => {
+  it('gives each active banner the url of its image on the back-end', async () => {
+    const creatives = await new CreativeStore().loadCreatives();
+    expect(creatives.map((creative) => creative.id)).toEqual([1, 2, 3]);
+    expect(creatives[0]?.url).toBe(`${standIn().apiUrl}/creative/1/data`);
+  });
+});

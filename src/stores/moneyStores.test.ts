@@ -1,0 +1,256 @@
+import { randomUUID } from 'node:crypto';
+
+import { SessionService } from '@/core/SessionService';
+import { errorEvent, valueEvent } from '@/core/StreamEvent';
+import { fieldMessages } from '@/core/ui/FieldValidators';
+import { Balance } from '@/data/models/Balance';
+import { Gambler } from '@/data/models/Gambler';
+import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
+import { ANA, allRequests, setUpServiceTests } from '@/data/services/serviceTestSupport';
+
+import { AccountMovementStore } from './AccountMovementStore';
+import { compareNewestFirst, GamblerStore } from './GamblerStore';
+import { RechargeAmountStore } from './RechargeAmountStore';
+import { flush, record } from './testSupport';
+import { PAYMENT_CODE_MASK, WithdrawalCodeStore } from './WithdrawalCodeStore';
+import { WithdrawalListStore } from './WithdrawalListStore';
+import { WithdrawalRequestStore } from './WithdrawalRequestStore';
+import { real } from '../../mock-backend/index';
+
+const { standIn } = setUpServiceTests(ANA);
+
+const balanceOf = (balance: number, bonusBalance: number) =>
+  new Balance({ firstName: 'Ana', balance, bonusBalance });
+
+/** Types each text in turn and gives the field's last event after each one. */
+async function verdicts(
+  sink: (text: string) => void,
+  stream: ReturnType<RechargeAmountStore['amountStream']>,
+  texts: readonly string[],
+) {
+  const field = record(stream);
+  const seen = [];
+  for (const text of texts) {
+    sink(text);
+    await flush();
+    seen.push(field.last);
+  }
+  field.stop();
+  return seen;
+}
+
+describe('GamblerStore, gambler side', () => {
+  it('shows the stored user first name whatever the balance answer says', async () => {
+    standIn().scriptFault({
+      method: 'GET',
+      path: '/api/gambler/account/balance',
+      json: { firstName: 'Otra', balance: real(10), bonusBalance: real(0) },
+    });
+    const store = new GamblerStore();
+    await store.refreshBalance();
+    const user = await SessionService.instance.getUser();
+    expect(user?.firstName).not.toBe('Otra');
+    expect(store.balance.value).toMatchObject({ firstName: user?.firstName, balance: 10 });
+  });
+
+  it('pushes the flag the back-end answers', async () => {
+    const store = new GamblerStore();
+    await store.setCashoutFlag(true);
+    expect(store.cashoutInAccount.value).toBe(true);
+    await store.setCashoutFlag(false);
+    await store.loadCashoutFlag();
+    expect(store.cashoutInAccount.value).toBe(false);
+  });
+
+  it('drops a balance that arrives after the reset', async () => {
+    const store = new GamblerStore();
+    standIn().scriptFault({ method: 'GET', path: '/api/gambler/account/balance', delayMs: 100 });
+    const refreshing = store.refreshBalance();
+    store.reset();
+    await refreshing;
+    expect(store.balance.hasValue).toBe(false);
+  });
+});
+
+describe('compareNewestFirst', () => {
+  it('puts the highest id first', () => {
+    const gamblers = [3, 9, 5].map(
+      (id) => new Gambler({ id, cashoutInCheckingAccount: null, user: null }),
+    );
+    expect(gamblers.sort(compareNewestFirst).map((g) => g.id)).toEqual([9, 5, 3]);
+  });
+});
+
+describe('AccountMovementStore', () => {
+  it('holds each movement once when the first page is loaded twice, in answer order', async () => {
+    const store = new AccountMovementStore();
+    await store.loadMovements();
+    const first = store.movementSet.toArray().map((m) => m.id);
+    await store.loadMovements();
+    expect(store.movementSet.toArray().map((m) => m.id)).toEqual(first);
+    expect(store.movements.value).toBe(store.movementSet);
+  });
+});
+
+describe('RechargeAmountStore', () => {
+  const store = () => {
+    const recharge = new RechargeAmountStore();
+    recharge.maxAmount = 900;
+    recharge.minAmount = 100;
+    return recharge;
+  };
+
+  it.each([
+    ['950', errorEvent('El monto ingresado debe ser menor a $900,00')],
+    ['50', errorEvent('El monto ingresado debe ser mayor a $100,00')],
+    ['900', valueEvent('900')],
+    ['100', valueEvent('100')],
+    ['450.5', valueEvent('450.5')],
+    ['', errorEvent(fieldMessages.required)],
+    ['12a', errorEvent(fieldMessages.invalidDouble)],
+    ['NaN', errorEvent(fieldMessages.invalidDouble)],
+  ])('judges %p', async (text, expected) => {
+    const recharge = store();
+    const [verdict] = await verdicts(recharge.amountSink, recharge.amountStream(), [text]);
+    expect(verdict).toEqual(expected);
+  });
+
+  it('judges no amount valid before the limits are set', async () => {
+    const recharge = new RechargeAmountStore();
+    const valid = record(recharge.formValid());
+    recharge.amountSink('500');
+    await flush();
+    expect(valid.last?.kind).toBe('error');
+  });
+
+  it('ends formValid on the error of an amount out of range', async () => {
+    const recharge = store();
+    const valid = record(recharge.formValid());
+    recharge.amountSink('500');
+    await flush();
+    expect(valid.last).toEqual(valueEvent(true));
+    recharge.amountSink('5000');
+    await flush();
+    expect(valid.last?.kind).toBe('error');
+  });
+
+  it('sends the typed amount as a real to the gateway, and sends nothing for a bad one', async () => {
+    const recharge = store();
+    recharge.amountSink('500');
+    await expect(recharge.beginGatewayRecharge(randomUUID())).resolves.toBe(true);
+    const [begin] = allRequests(standIn());
+    expect(begin?.body).toMatch(/"amount":500\.0\}$/);
+
+    standIn().clearLog();
+    recharge.amountSink('');
+    await expect(recharge.beginGatewayRecharge(randomUUID())).resolves.toBe(false);
+    expect(allRequests(standIn())).toEqual([]);
+  });
+
+  it('gives false for an answer other than 200', async () => {
+    const recharge = store();
+    recharge.amountSink('500');
+    standIn().scriptFault({ method: 'POST', path: '/api/corvix/recharge/begin', status: 201 });
+    await expect(recharge.beginGatewayRecharge(randomUUID())).resolves.toBe(false);
+  });
+});
+
+describe('WithdrawalRequestStore', () => {
+  const store = () => {
+    const withdrawal = new WithdrawalRequestStore();
+    withdrawal.balance = balanceOf(1500, 300);
+    return withdrawal;
+  };
+
+  it.each([
+    ['1600', errorEvent('El monto indicado es mayor al monto disponible.')],
+    ['1800', errorEvent('El monto indicado es mayor al monto disponible.')],
+    ['1500', valueEvent('1500')],
+    ['0', errorEvent('Ingrese un valor mayor que 0')],
+    ['', errorEvent(fieldMessages.required)],
+  ])('judges %p against a balance of 1500 and a bonus of 300', async (text, expected) => {
+    const withdrawal = store();
+    const [verdict] = await verdicts(withdrawal.amountSink, withdrawal.amountStream(), [text]);
+    expect(verdict).toEqual(expected);
+  });
+
+  it('judges no amount valid before the balance is set', async () => {
+    const withdrawal = new WithdrawalRequestStore();
+    const [verdict] = await verdicts(withdrawal.amountSink, withdrawal.amountStream(), ['10']);
+    expect(verdict?.kind).toBe('error');
+  });
+
+  it('sends the typed amount as a bare real and gives the new request', async () => {
+    const withdrawal = store();
+    withdrawal.amountSink('100');
+    const created = await withdrawal.requestWithdrawal();
+    expect(created?.amount).toBe(100);
+    expect(allRequests(standIn()).map((r) => r.body)).toEqual(['100.0']);
+  });
+
+  it('gives null when the back-end refuses', async () => {
+    const withdrawal = store();
+    withdrawal.amountSink('99999999');
+    await expect(withdrawal.requestWithdrawal()).resolves.toBeNull();
+  });
+});
+
+describe('WithdrawalCodeStore', () => {
+  const codePath = (id: number) => `/api/gambler/withdrawalRequest/${id}/code`;
+  const waiting = () => standIn().state.withdrawals.filter((w) => !w.paid);
+
+  it('pushes the empty text, then the code', async () => {
+    const [withdrawal] = waiting();
+    const store = new WithdrawalCodeStore();
+    const code = record(store.code.stream);
+    await store.loadPaymentCode(withdrawal?.id ?? 0);
+    await flush();
+    expect(code.shown).toEqual(['', withdrawal?.paymentCode]);
+  });
+
+  it('leaves the mask after the empty text when the code cannot be had', async () => {
+    const store = new WithdrawalCodeStore();
+    const code = record(store.code.stream);
+    await store.loadPaymentCode(987654);
+    await flush();
+    expect(code.shown).toEqual(['', PAYMENT_CODE_MASK]);
+  });
+
+  it('never shows a late code on another withdrawal', async () => {
+    standIn().scriptFault({
+      method: 'GET',
+      path: codePath(1),
+      delayMs: 100,
+      raw: '11111111',
+      contentType: 'text/plain',
+    });
+    standIn().scriptFault({
+      method: 'GET',
+      path: codePath(2),
+      raw: '22222222',
+      contentType: 'text/plain',
+    });
+    const store = new WithdrawalCodeStore();
+    const code = record(store.code.stream);
+    const first = store.loadPaymentCode(1);
+    await store.loadPaymentCode(2);
+    await first;
+    await flush();
+    expect(code.shown).toEqual(['', '', '22222222']);
+  });
+});
+
+describe('WithdrawalListStore', () => {
+  it('pushes a new list, newest first, at each page', async () => {
+    const store = new WithdrawalListStore();
+    const withdrawals = record(store.withdrawals.stream);
+    await store.loadWithdrawals();
+    await store.loadWithdrawals();
+    await flush();
+    const [first, second] = withdrawals.shown as WithdrawalRequest[][];
+    expect(first).not.toBe(second);
+    const ids = store.withdrawals.value?.map((w) => w.id) ?? [];
+    expect(ids).toEqual([...ids].sort((a, b) => (b ?? 0) - (a ?? 0)));
+    expect(ids).toHaveLength(new Set(ids).size);
+  });
+});

@@ -1,0 +1,367 @@
+import { formatDay } from '@/core/LocalDateTime';
+import { SessionService } from '@/core/SessionService';
+import { errorEvent, valueEvent } from '@/core/StreamEvent';
+import { fieldMessages } from '@/core/ui/FieldValidators';
+import {
+  ANA,
+  OPERATOR,
+  SUB_AGENT,
+  allRequests,
+  setUpServiceTests,
+  signIn,
+} from '@/data/services/serviceTestSupport';
+
+import { capitalizeWords, GamblerCreateStore } from './GamblerCreateStore';
+import { GamblerSearchStore } from './GamblerSearchStore';
+import { GamblerStore } from './GamblerStore';
+import { LiquidationStore } from './LiquidationStore';
+import { RechargeListStore } from './RechargeListStore';
+import { RechargeSearchStore } from './RechargeSearchStore';
+import { flush, record } from './testSupport';
+import { WithdrawalDeliverStore } from './WithdrawalDeliverStore';
+
+const { standIn, alerts } = setUpServiceTests(OPERATOR);
+
+const MISMATCH = 'Los emails no coinciden';
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+describe('capitalizeWords', () => {
+  it.each([
+    ['DE LA FUENTE', 'De La Fuente'],
+    ['MARÍA JOSÉ', 'María José'],
+    ['', ''],
+    ['  JUAN   CARLOS ', 'Juan Carlos'],
+    ['o', 'O'],
+  ])('gives %p as %p', (text, expected) => {
+    expect(capitalizeWords(text)).toBe(expected);
+  });
+
+  it('fails for no text', () => {
+    expect(() => capitalizeWords(null)).toThrow('Must not be null');
+  });
+});
+
+describe('GamblerCreateStore.lookupPerson', () => {
+  it.each([
+    ['20111222', 'M', 'La persona figura como fallecida.'],
+    ['40111222', 'M', 'La persona es menor de edad.'],
+    ['31111222', 'F', 'La persona no tiene domicilio en Nareva.'],
+    ['32111222', 'M', 'La persona no puede jugar.'],
+  ])('refuses %p (%s) with %p', async (dni, sex, message) => {
+    await expect(new GamblerCreateStore().lookupPerson(dni, sex)).resolves.toBeNull();
+    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
+      ['Lo sentimos.', message],
+    ]);
+  });
+
+  it('takes an absent death code as deceased, before the age', async () => {
+    standIn().scriptFault({
+      method: 'GET',
+      path: '/api/dni',
+      json: { mayor_edad: false, domicilio_en_nareva: true, auto_exluido: false },
+    });
+    await expect(new GamblerCreateStore().lookupPerson('30111222', 'M')).resolves.toBeNull();
+    expect(alerts().map((alert) => alert.message)).toEqual(['La persona figura como fallecida.']);
+  });
+
+  it('makes a new gambler with the typed document, capitalised names and no e-mail', async () => {
+    const gambler = await new GamblerCreateStore().lookupPerson('30111223', 'F');
+    expect(alerts()).toEqual([]);
+    expect(gambler).toMatchObject({ id: null, cashoutInCheckingAccount: false });
+    expect(gambler?.user).toMatchObject({
+      dni: '30111223',
+      enable: true,
+      firstName: 'María José',
+      lastName: 'De La Fuente',
+      email: null,
+      password: null,
+    });
+  });
+});
+
+describe('GamblerCreateStore e-mail form', () => {
+  const form = () => {
+    const store = new GamblerCreateStore();
+    return {
+      store,
+      email: record(store.emailStream()),
+      confirmation: record(store.emailConfirmationStream()),
+      valid: record(store.formValid()),
+    };
+  };
+
+  it('shows the e-mail format message under a confirmation that is no address', async () => {
+    const { store, confirmation } = form();
+    store.emailSink('juan@x.com');
+    store.emailConfirmationSink('juan@x');
+    await flush();
+    expect(confirmation.last).toEqual(errorEvent(fieldMessages.email));
+  });
+
+  it('is valid only while both fields hold the same address', async () => {
+    const { store, email, valid } = form();
+    store.emailSink('juan@x.com');
+    await flush();
+    store.emailConfirmationSink('juan@x.com');
+    await flush();
+    expect(valid.last).toEqual(valueEvent(true));
+    store.emailSink('juana@x.com');
+    await flush();
+    expect(email.last).toEqual(errorEvent(MISMATCH));
+    expect(valid.last?.kind).toBe('error');
+    store.emailConfirmationSink('juana@x.com');
+    await flush();
+    expect(email.last).toEqual(valueEvent('juana@x.com'));
+    expect(valid.last).toEqual(valueEvent(true));
+  });
+
+  it('sends the typed e-mail with the gambler, and gives the created one', async () => {
+    const { store } = form();
+    const gambler = await store.lookupPerson('30111223', 'F');
+    if (gambler === null) throw new Error('refused');
+    store.emailSink('ana.munoz@x.com');
+    store.emailConfirmationSink('ana.munoz@x.com');
+    const created = await store.createGambler(gambler);
+    expect(created?.id).not.toBeNull();
+    expect(created?.user?.email).toBe('ana.munoz@x.com');
+  });
+
+  it('shows an e-mail already in use under the e-mail field and gives none', async () => {
+    const { store, email, valid } = form();
+    const gambler = await store.lookupPerson('30111223', 'F');
+    if (gambler === null) throw new Error('refused');
+    store.emailSink(ANA);
+    store.emailConfirmationSink(ANA);
+    await expect(store.createGambler(gambler)).resolves.toBeNull();
+    await flush();
+    expect(email.last).toEqual(errorEvent('Email ya está registrado.'));
+    expect(valid.last?.kind).toBe('error');
+    expect(store.emailValue).toBeUndefined();
+  });
+
+  it('never sends a gambler without a confirmed e-mail', async () => {
+    const { store } = form();
+    const gambler = await store.lookupPerson('30111223', 'F');
+    if (gambler === null) throw new Error('refused');
+    standIn().clearLog();
+    await expect(store.createGambler(gambler)).resolves.toBeNull();
+    store.emailSink('uno@x.com');
+    store.emailConfirmationSink('otro@x.com');
+    await expect(store.createGambler(gambler)).resolves.toBeNull();
+    expect(allRequests(standIn())).toEqual([]);
+  });
+});
+
+describe('GamblerStore, operator side', () => {
+  const GAMBLERS = /\/api\/operator\/\d+\/gamblers/;
+  const gamblerRequests = () =>
+    standIn()
+      .requests()
+      .filter((r) => GAMBLERS.test(r.path));
+
+  it('pushes the gamblers newest first, and again without a request while some are held', async () => {
+    const store = new GamblerStore();
+    const gamblers = record(store.gamblers.stream);
+    await store.loadGamblers();
+    await store.loadGamblers();
+    await flush();
+    expect(gamblerRequests()).toHaveLength(1);
+    const [first, second] = gamblers.shown as { id: number | null }[][];
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+    const ids = (first ?? []).map((g) => g.id ?? 0);
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+  });
+});
+
+describe('GamblerSearchStore', () => {
+  it('shows only the latest search when an earlier one answers late', async () => {
+    const store = new GamblerSearchStore();
+    const operator = await SessionService.instance.getUser();
+    standIn().scriptFault({
+      method: 'GET',
+      path: `/api/operator/${operator?.id}/gamblers`,
+      delayMs: 100,
+    });
+    const slow = store.searchGamblers('');
+    await store.searchGamblers('zzzz-nadie');
+    await slow;
+    expect(store.resultSet.size).toBe(0);
+  });
+
+  it('puts a new results stream in place at each search, ending the old one', async () => {
+    const store = new GamblerSearchStore();
+    const before = record(store.results.stream);
+    await store.searchGamblers('');
+    await flush();
+    expect(before.done).toBe(true);
+    expect(store.resultSet.size).toBeGreaterThan(0);
+  });
+});
+
+describe('RechargeListStore', () => {
+  it('pushes the limit, none included', async () => {
+    const store = new RechargeListStore();
+    await store.loadRechargeLimit();
+    expect(store.limit.value?.amountAvailable).toEqual(expect.any(Number));
+    standIn().scriptFault({ method: 'GET', path: '/api/operator/me/rechargeLimit', status: 204 });
+    await store.loadRechargeLimit();
+    expect(store.limit.hasValue).toBe(true);
+    expect(store.limit.value).toBeNull();
+  });
+
+  it('adds only recharges not yet held when the first page is loaded again', async () => {
+    const store = new RechargeListStore();
+    await store.loadRecharges();
+    const held = store.rechargeSet.size;
+    await store.loadRecharges();
+    expect(store.rechargeSet.size).toBe(held);
+    store.clearRecharges();
+    expect(store.recharges.value?.size).toBe(0);
+  });
+});
+
+describe('RechargeSearchStore', () => {
+  it('finds recharges and keeps the picked ones through a reset', async () => {
+    const store = new RechargeSearchStore();
+    await store.searchRecharges('');
+    const [picked] = store.resultSet;
+    if (picked === undefined) throw new Error('no recharge found');
+    store.addRecentRecharge(picked);
+    store.addRecentRecharge(picked);
+    store.reset();
+    expect(store.recentSet.size).toBe(1);
+    expect(store.resultSet.size).toBe(0);
+  });
+});
+
+describe('WithdrawalDeliverStore', () => {
+  const CODE = '48213795';
+  const typed = (store: WithdrawalDeliverStore, code = CODE) => {
+    store.userNameSink(ANA);
+    store.paymentCodeSink(code);
+  };
+
+  it('pushes the withdrawal found with the code that was typed', async () => {
+    const store = new WithdrawalDeliverStore();
+    typed(store);
+    const found = standIn().state.withdrawals.find((w) => w.paymentCode === CODE);
+    await store.findWithdrawal();
+    expect(store.withdrawalValue).toMatchObject({ id: found?.id, paymentCode: CODE });
+  });
+
+  it.each([
+    ['1234567', errorEvent(fieldMessages.exactLength8)],
+    ['12345678', valueEvent('12345678')],
+    ['', errorEvent(fieldMessages.required)],
+  ])('judges the code %p', async (code, expected) => {
+    const store = new WithdrawalDeliverStore();
+    const field = record(store.paymentCodeStream());
+    store.paymentCodeSink(code);
+    await flush();
+    expect(field.last).toEqual(expected);
+  });
+
+  it('empties the withdrawal and both fields after the payment, and the fields move on', async () => {
+    const store = new WithdrawalDeliverStore();
+    typed(store);
+    await store.findWithdrawal();
+    const name = record(store.userNameStream());
+    const valid = record(store.formValid());
+    const answer = await store.payWithdrawal();
+    await flush();
+    expect(answer?.status).toBe(200);
+    expect(store.withdrawalValue).toBeNull();
+    expect(store.userNameValue).toBeUndefined();
+    expect(store.paymentCodeValue).toBeUndefined();
+    expect(name.done).toBe(true);
+    expect(valid.done).toBe(true);
+
+    const next = record(store.userNameStream());
+    store.userNameSink('bruno@zetra.com.ar');
+    await flush();
+    expect(next.shown).toEqual(['bruno@zetra.com.ar']);
+  });
+
+  it('gives none for a payment the back-end did not answer with 200', async () => {
+    const store = new WithdrawalDeliverStore();
+    typed(store);
+    standIn().scriptFault({ method: 'POST', path: '/api/withdrawalRequest/pay', status: 202 });
+    await expect(store.payWithdrawal()).resolves.toBeNull();
+    expect(store.userNameValue).toBe(ANA);
+  });
+
+  it('never shows a late answer to an abandoned search', async () => {
+    const store = new WithdrawalDeliverStore();
+    typed(store);
+    standIn().scriptFault({ method: 'POST', path: '/api/withdrawalRequest/', delayMs: 100 });
+    const finding = store.findWithdrawal();
+    store.clearAfterPayment();
+    await finding;
+    expect(store.withdrawalValue).toBeNull();
+  });
+
+  it('logs a failed search and pushes nothing', async () => {
+    const store = new WithdrawalDeliverStore();
+    typed(store, '00000000');
+    await expect(store.findWithdrawal()).resolves.toBeUndefined();
+    expect(store.withdrawal.hasValue).toBe(false);
+    expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('LiquidationStore', () => {
+  const LIQUIDATION = /^\/api\/dependentLiquidation\//;
+  const asked = () =>
+    standIn()
+      .requests()
+      .filter((r) => LIQUIDATION.test(r.path))
+      .map((r) => r.path.replace('/api/dependentLiquidation/', ''));
+
+  beforeEach(async () => {
+    await signIn(standIn(), SUB_AGENT);
+  });
+
+  it('loads yesterday: at 00:30 it is the previous calendar day', async () => {
+    const store = new LiquidationStore(undefined, () => new Date(2021, 2, 5, 0, 30));
+    const loading = record(store.loading.stream);
+    store.loadYesterday();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked()).toEqual(['2021-03-04']);
+    expect(store.liquidation.hasValue).toBe(true);
+    expect(store.liquidation.value).toBeNull();
+    expect(store.day.value).toEqual(new Date(2021, 2, 4, 0, 30));
+    expect(loading.shown).toEqual([true, false]);
+  });
+
+  it('shows the liquidation of a day the dependent has', async () => {
+    const store = new LiquidationStore();
+    const day = new Date(standIn().now() - 2 * 24 * 60 * 60 * 1000);
+    await store.loadLiquidation(day);
+    expect(store.liquidation.value).not.toBeNull();
+  });
+
+  it('never shows a late liquidation under another day', async () => {
+    const store = new LiquidationStore();
+    const older = new Date(standIn().now() - 3 * 24 * 60 * 60 * 1000);
+    standIn().scriptFault({
+      method: 'GET',
+      path: `/api/dependentLiquidation/${formatDay(older)}`,
+      delayMs: 100,
+    });
+    const loading = record(store.loading.stream);
+    const slow = store.loadLiquidation(older);
+    const other = new Date(2000, 0, 1);
+    await store.loadLiquidation(other);
+    await slow;
+    await flush();
+    expect(store.day.value).toBe(other);
+    expect(store.liquidation.value).toBeNull();
+    expect(loading.shown).toEqual([true, true, false]);
+  });
+});
