@@ -6,7 +6,7 @@ import { call, rawRequest } from './testClient';
 import { useStandIn } from '../test/useStandIn';
 
 // A Jest set-up helper, not a React hook: the hooks rule only sees its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 const standIn = useStandIn();
 const ANA = 'ana@zetra.com.ar';
 

@@ -1,9 +1,9 @@
 // `npm run demo`: the web build against the seeded stand-in back-end, served at one origin.
 import path from 'node:path';
 
+import { exportWeb } from './exportWeb';
 import { startMockBackend } from '../mock-backend/index';
 import { DEMO_LOGINS } from '../mock-backend/seed';
-import { exportWeb } from './exportWeb';
 
 async function demo(): Promise<void> {
   const port = Number(process.env.ZETRA_DEMO_PORT ?? 8080);

@@ -15,7 +15,7 @@ import { failSecureStorage, resetSecureStorage } from '../../test/node/platform/
 import { useStandIn } from '../../test/useStandIn';
 
 // A Jest helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 const standIn = useStandIn();
 const printed: string[] = [];
 

@@ -7,7 +7,7 @@ import { resetSecureStorage, storedEntries } from '../../test/node/platform/Secu
 import { useStandIn } from '../../test/useStandIn';
 
 // A Jest helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 const standIn = useStandIn();
 
 const demo = (email: string) => {

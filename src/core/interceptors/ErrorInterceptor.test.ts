@@ -17,7 +17,7 @@ import { DebugLogInterceptor } from './DebugLogInterceptor';
 import { dialogHost, type AlertEntry } from '../ui/AppDialogs';
 
 // A Jest helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 const standIn = useStandIn();
 
 /** Records stack replacements and alerts in the order they happened. */
