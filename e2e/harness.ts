@@ -1,12 +1,12 @@
 // Drives the exported web build in Debian's Chromium at phone size, served by the stand-in
-// back-end at the same origin. The build must have been exported for E2E_HOST (npm run export:web).
-import { existsSync, mkdirSync } from 'node:fs';
+// back-end at the same origin. `npm run export:web` records the host the build expects.
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startMockBackend, type MockBackend } from '../mock-backend/index';
-import { E2E_HOST } from '../scripts/exportWeb';
+import { E2E_HOST_FILE } from '../scripts/exportWeb';
 
 const DIST = path.resolve(__dirname, '..', 'dist');
 const RESULTS = path.resolve(__dirname, '..', 'test-results');
@@ -32,10 +32,11 @@ export function useE2E(): () => E2E {
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    if (!existsSync(path.join(DIST, 'index.html'))) {
+    if (!existsSync(path.join(DIST, E2E_HOST_FILE))) {
       throw new Error('dist/ is missing: run `npm run export:web` first');
     }
-    const port = Number(new URL(E2E_HOST).port);
+    const host = readFileSync(path.join(DIST, E2E_HOST_FILE), 'utf8').trim();
+    const port = Number(new URL(host).port);
     backend = await startMockBackend({ port, controls: true, staticDir: DIST, seed: 'demo' });
     browser = await chromium.launch({
       executablePath: chromiumPath(),

@@ -1,10 +1,30 @@
 // Exports the web build pointed at a stand-in back-end on loopback. Settings already present in
 // the environment win, so the same script builds for any back-end.
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
 
 import { developmentDefaults, SETTING_NAMES } from '../src/core/buildSettings';
 
-export const E2E_HOST = process.env.ZETRA_E2E_HOST ?? 'http://127.0.0.1:18080';
+// The end-to-end build records the host it was built for beside itself, so the tests start the
+// stand-in where the bundle looks for it.
+export const E2E_HOST_FILE = 'e2e-host.txt';
+
+/** A loopback port that is free now, so a busy fixed port never fails the tests. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => {
+        if (address !== null && typeof address === 'object') resolve(address.port);
+        else reject(new Error('no free port'));
+      });
+    });
+  });
+}
 
 export function exportWeb(host: string, outDir: string): void {
   const defaults = developmentDefaults(host);
@@ -23,15 +43,19 @@ export function exportWeb(host: string, outDir: string): void {
   }
 }
 
-if (require.main === module) {
+async function main(): Promise<void> {
   const hostArg = process.argv.indexOf('--host');
   const outArg = process.argv.indexOf('--out');
-  const host = hostArg > 0 ? (process.argv[hostArg + 1] ?? E2E_HOST) : E2E_HOST;
+  const given = hostArg > 0 ? process.argv[hostArg + 1] : process.env.ZETRA_E2E_HOST;
+  const host = given ?? `http://127.0.0.1:${await freePort()}`;
   const out = outArg > 0 ? (process.argv[outArg + 1] ?? 'dist') : 'dist';
-  try {
-    exportWeb(host, out);
-  } catch (error) {
+  exportWeb(host, out);
+  writeFileSync(path.join(out, E2E_HOST_FILE), `${host}\n`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
-  }
+  });
 }
