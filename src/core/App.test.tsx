@@ -3,6 +3,7 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { App, navigationRef } from '@/core/App';
 import { navigatorKey } from '@/core/navigatorKey';
 import { getAnalytics } from '@/platform/Analytics';
+import { installFakeBackend } from '@/screens/account/fakeBackend';
 import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
 import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
 
@@ -12,6 +13,8 @@ jest.mock(
   () =>
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
+
+installFakeBackend().answer({});
 
 const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 

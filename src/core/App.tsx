@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { navigatorKey, type RootNavigator } from '@/core/navigatorKey';
 import { DialogHost } from '@/core/ui/DialogHost';
 import { appTheme, colors } from '@/core/ui/theme';
 import { getAnalytics, type Analytics } from '@/platform/Analytics';
+import { StoreRegistry } from '@/stores/StoreRegistry';
 
 export const APP_TITLE = 'Zetra Mobile';
 
@@ -82,6 +83,8 @@ export type AppProps = { readonly initialRoute: string };
 /** The root of the view tree: theme, the one navigator, the dialog host above it. */
 export function App({ initialRoute }: AppProps) {
   const [fontsLoaded, fontError] = useFonts(fonts);
+  // The stores are made with the root; the screens take them from the registry, not the tree.
+  useState(() => StoreRegistry.instance);
 
   useEffect(() => {
     navigatorKey.attach(rootNavigator);

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { colors } from '@/core/ui/theme';
+import { StoreRegistry } from '@/stores/StoreRegistry';
 
 const picture = require('../../../assets/images/offline.png') as number;
 
@@ -45,7 +46,11 @@ export function MaintenanceScreen() {
 }
 
 async function recheckAppState(): Promise<void> {
-  // Bound to the application-state store once it exists.
+  try {
+    await StoreRegistry.instance.appStateStore.recheck();
+  } catch {
+    // The failed check had its dialog from the error mapping; the page stays for another try.
+  }
 }
 
 const styles = StyleSheet.create({

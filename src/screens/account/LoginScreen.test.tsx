@@ -4,7 +4,14 @@ import { App, navigationRef } from '@/core/App';
 import { SessionService } from '@/core/SessionService';
 import { dialogHost } from '@/core/ui/AppDialogs';
 
-import { errorAnswer, fakeBackend, loginAnswer, userJson, type FakeAnswer } from './fakeBackend';
+import {
+  errorAnswer,
+  installFakeBackend,
+  loginAnswer,
+  userJson,
+  type FakeAnswer,
+  type FakeRoutes,
+} from './fakeBackend';
 import { crashTags, resetCrashReports } from '../../../test/node/platform/CrashReporter';
 import {
   resetSecureStorage,
@@ -13,7 +20,7 @@ import {
 } from '../../../test/node/platform/SecureStorage';
 
 // The device's secure store and crash reports as their in-memory twins; the network is a fake
-// adapter under the app's own client, so the session, interceptors and dialogs all run.
+// adapter under the app's own clients, so the session, interceptors and dialogs all run.
 jest.mock('@/platform/SecureStorage', () =>
   jest.requireActual('../../../test/node/platform/SecureStorage'),
 );
@@ -30,13 +37,13 @@ const GAMBLER = userJson(7, 'ana@x.com', ['APOSTADOR']);
 const OPERATOR = userJson(9, 'op@x.com', ['OPERADOR']);
 const SUB_AGENT = userJson(11, 'sub@x.com', ['SUBAGENCIERO']);
 
-async function openLogin(routes: Parameters<typeof fakeBackend>[0]) {
+const backend = installFakeBackend();
+
+async function openLogin(routes: FakeRoutes) {
   SessionService.resetForTests();
-  const backend = fakeBackend(routes);
-  SessionService.instance.client.defaults.adapter = backend.adapter;
+  backend.answer(routes);
   await renderAsync(<App initialRoute="login" />);
   await screen.findByRole('button', { name: 'Iniciar sesión' });
-  return backend;
 }
 
 function signIn(email: string, password: string) {
@@ -132,7 +139,7 @@ describe('a refused sign-in', () => {
 });
 
 it('checks the form only from the first press, and sends nothing while it is incomplete', async () => {
-  const backend = await openLogin({});
+  await openLogin({});
 
   fireEvent.changeText(screen.getByLabelText('Email'), 'ana@x.com');
   expect(screen.queryByText('Ingrese email y contraseña')).toBeNull();
@@ -147,7 +154,7 @@ it('checks the form only from the first press, and sends nothing while it is inc
 
 it('sends one sign-in for a double tap', async () => {
   let answer: (value: FakeAnswer) => void = () => undefined;
-  const backend = await openLogin({
+  await openLogin({
     'POST /login': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
   });
 
@@ -156,18 +163,18 @@ it('sends one sign-in for a double tap', async () => {
   const button = screen.getByRole('button', { name: 'Iniciar sesión' });
   fireEvent.press(button);
   fireEvent.press(button);
-  await waitFor(() => expect(backend.calls).toHaveLength(1));
+  await waitFor(() => expect(backend.callsBesidesChecks()).toHaveLength(1));
   expect(screen.getByRole('button', { name: 'Iniciar sesión' })).toBeDisabled();
 
   await act(async () => answer(loginAnswer(OPERATOR)));
 
   await waitFor(() => expect(stack()).toEqual(['home-operator']));
-  expect(backend.calls).toHaveLength(1);
+  expect(backend.callsBesidesChecks()).toHaveLength(1);
 });
 
 describe('the forgotten-password mode', () => {
   it('keeps the e-mail, drops the password and asks only for an e-mail', async () => {
-    const backend = await openLogin({});
+    await openLogin({});
     fireEvent.changeText(screen.getByLabelText('Contraseña'), 'Secreta1');
     fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
 
@@ -188,7 +195,7 @@ describe('the forgotten-password mode', () => {
     ['a code sent', { status: 200, body: '' }],
     ['a code still pending, after its dialog', errorAnswer(400, 'EXISTS_CURRENT_CODE')],
   ])('opens the reset page over the login page for %s', async (_case, answer) => {
-    const backend = await openLogin({ 'POST /forget': () => answer });
+    await openLogin({ 'POST /forget': () => answer });
     fireEvent.press(screen.getByRole('button', { name: 'Olvidé mi contraseña' }));
     fireEvent.changeText(screen.getByLabelText('Email'), '  ana@x.com ');
 

@@ -4,7 +4,7 @@ import { App, navigationRef } from '@/core/App';
 import { SessionService } from '@/core/SessionService';
 import { dialogHost } from '@/core/ui/AppDialogs';
 
-import { errorAnswer, fakeBackend, type FakeAnswer } from './fakeBackend';
+import { errorAnswer, installFakeBackend, type FakeAnswer } from './fakeBackend';
 import { resetSecureStorage } from '../../../test/node/platform/SecureStorage';
 
 jest.mock('@/platform/SecureStorage', () =>
@@ -23,19 +23,19 @@ const stack = () => navigationRef.getRootState()!.routes.map((route) => route.na
 const openEntries = () => dialogHost.entries().filter((entry) => entry.kind !== 'loading');
 
 /** The login page's recovery request for ana@x.com, which opens the reset page. */
+const backend = installFakeBackend();
+
 async function openResetPage(validateAndChange: () => FakeAnswer | Promise<FakeAnswer>) {
   SessionService.resetForTests();
-  const backend = fakeBackend({
+  backend.answer({
     'POST /forget': () => ({ status: 200, body: '' }),
     'POST /forget/validateAndChange': validateAndChange,
   });
-  SessionService.instance.client.defaults.adapter = backend.adapter;
   await renderAsync(<App initialRoute="login" />);
   fireEvent.press(await screen.findByRole('button', { name: 'Olvidé mi contraseña' }));
   fireEvent.changeText(screen.getByLabelText('Email'), ' ana@x.com');
   fireEvent.press(screen.getByRole('button', { name: 'Enviar Email' }));
   await screen.findByText('Te enviamos un email con el código para reestablecer tu contraseña');
-  return backend;
 }
 
 function fill(code: string, password: string, confirmation: string) {
@@ -51,7 +51,7 @@ afterEach(() => {
 });
 
 it('sends the code with the remembered e-mail, confirms, and starts over at a fresh login', async () => {
-  const backend = await openResetPage(() => ({ status: 200, body: '' }));
+  await openResetPage(() => ({ status: 200, body: '' }));
   fill('482913', 'Nueva123', 'Nueva123');
 
   fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
@@ -78,7 +78,7 @@ it('sends the code with the remembered e-mail, confirms, and starts over at a fr
 });
 
 it('checks the fields from the first press and sends nothing until they agree', async () => {
-  const backend = await openResetPage(() => ({ status: 200, body: '' }));
+  await openResetPage(() => ({ status: 200, body: '' }));
   fill('482913', 'Nueva123', '');
   expect(screen.queryByText('Todos los campos son obligatorios')).toBeNull();
 
@@ -94,7 +94,7 @@ it('checks the fields from the first press and sends nothing until they agree', 
 
 it('keeps the typed values after a refused code, for another try', async () => {
   let answer: FakeAnswer = errorAnswer(400, 'CODE_NOT_MATCH');
-  const backend = await openResetPage(() => answer);
+  await openResetPage(() => answer);
   fill('000000', 'Nueva123', 'Nueva123');
 
   fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
@@ -120,9 +120,7 @@ it('keeps the typed values after a refused code, for another try', async () => {
 
 it('sends one reset for a double tap', async () => {
   let release: (value: FakeAnswer) => void = () => undefined;
-  const backend = await openResetPage(
-    () => new Promise<FakeAnswer>((resolve) => (release = resolve)),
-  );
+  await openResetPage(() => new Promise<FakeAnswer>((resolve) => (release = resolve)));
   fill('482913', 'Nueva123', 'Nueva123');
 
   const button = screen.getByRole('button', { name: 'Confirmar' });

@@ -1,19 +1,29 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/core/appRoutes';
 import { SessionService } from '@/core/SessionService';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { SLIDE_UP_ROUTES } from '@/core/ui/SlideUpRoute';
 import { colors } from '@/core/ui/theme';
+import type { AppStateListener } from '@/stores/AppStateStore';
+import { StoreRegistry } from '@/stores/StoreRegistry';
 
 export const LOGOUT_LABEL = 'Cerrar sesión';
 
+export type SignedInPlaceholderProps = {
+  readonly home: 'home-gambler' | 'home-operator';
+  /** The home's own way back once the back-end switches the app on again. */
+  readonly onAppEnabled: () => void;
+};
+
 /**
  * The body of a home screen until its own screen is built: a greeting and the account's logout,
- * which clears the session and leaves "login" alone on the stack.
+ * which clears the session and leaves "login" alone on the stack. Like the real homes, it watches
+ * the back-end's "enableApp" switch each time it is shown.
  */
-export function SignedInPlaceholder({ testID }: { testID: string }) {
+export function SignedInPlaceholder({ home, onAppEnabled }: SignedInPlaceholderProps) {
   const navigation = useNavigation<AppNavigation>();
   const [firstName, setFirstName] = useState('');
   const [busy, setBusy] = useState(false);
@@ -28,6 +38,22 @@ export function SignedInPlaceholder({ testID }: { testID: string }) {
       live = false;
     };
   }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const watcher = StoreRegistry.instance.appStateStore;
+      const listener: AppStateListener = {
+        onAppEnabled,
+        onAppDisabled: () => {
+          navigation.popToTop();
+          navigation.push(SLIDE_UP_ROUTES.maintenance);
+        },
+      };
+      watcher.listener = listener;
+      // A failed check had its dialog from the error mapping; the home stays as it is.
+      watcher.start().catch(() => undefined);
+    }, [navigation, onAppEnabled]),
+  );
 
   const logout = async () => {
     if (inFlight.current) return;
@@ -45,7 +71,7 @@ export function SignedInPlaceholder({ testID }: { testID: string }) {
   };
 
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={home}>
       <Text style={styles.greeting}>{firstName !== '' ? `Hola, ${firstName}` : ''}</Text>
       <View style={styles.button}>
         <PrimaryButton label={LOGOUT_LABEL} onPressed={busy ? undefined : () => void logout()} />

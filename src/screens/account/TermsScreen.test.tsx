@@ -3,7 +3,7 @@ import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/r
 import { App, navigationRef } from '@/core/App';
 import { SessionService } from '@/core/SessionService';
 
-import { userJson } from './fakeBackend';
+import { installFakeBackend, userJson } from './fakeBackend';
 import {
   failSecureStorage,
   resetSecureStorage,
@@ -20,12 +20,14 @@ jest.mock(
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
+const backend = installFakeBackend();
 const ACCEPT = 'He leído y acepto los términos y condiciones';
 const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
 /** A gambler (id 7) signed in on a device where gambler 3 accepted the terms before. */
 async function openGate() {
   SessionService.resetForTests();
+  backend.answer({});
   await secureStorage.setItem('TOKEN', 'header.payload.signature');
   await secureStorage.setItem('USER_DATA', userJson(7, 'ana@x.com', ['APOSTADOR']));
   await secureStorage.setItem('TERMS_AND_CONDITIONS_DATA', '[3]');

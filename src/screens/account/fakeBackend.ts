@@ -1,14 +1,27 @@
-// A stand-in for the network under component tests: an axios adapter that answers the app's own
-// clients, so screens run through the real session, interceptors and dialogs.
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+// A stand-in for the network under component tests: an axios adapter under every client the app
+// builds, so screens run through the real session, services, interceptors and dialogs.
+import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 export type FakeAnswer = { readonly status: number; readonly body: string };
 
 export type FakeCall = { readonly method: string; readonly url: string; readonly body: string };
 
-type Handler = (call: FakeCall) => FakeAnswer | Promise<FakeAnswer>;
+export type FakeRoutes = Record<string, (call: FakeCall) => FakeAnswer | Promise<FakeAnswer>>;
 
-export function fakeBackend(routes: Record<string, Handler>) {
+export const configurationAnswer = (enabled: boolean): FakeAnswer => ({
+  status: 200,
+  body: `[{"created":null,"key":"enableApp","modified":null,"value":"${enabled}"}]`,
+});
+
+/** The routes every signed-in page needs: the homes check "enableApp". */
+export const baseRoutes: FakeRoutes = { 'GET /configuration': () => configurationAnswer(true) };
+
+/**
+ * Installs one adapter as the default of every client made from now on (clients keep the adapter
+ * they were made with, so it stays the same function); `answer` swaps the routes it serves.
+ */
+export function installFakeBackend() {
+  let routes: FakeRoutes = {};
   const calls: FakeCall[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const call: FakeCall = {
@@ -36,7 +49,19 @@ export function fakeBackend(routes: Record<string, Handler>) {
       response,
     );
   };
-  return { adapter, calls };
+  axios.defaults.adapter = adapter;
+  return {
+    calls,
+    /** Serves `next` (over the base routes) from now on and forgets the calls so far. */
+    answer(next: FakeRoutes): void {
+      routes = { ...baseRoutes, ...next };
+      calls.length = 0;
+    },
+    /** The calls so far other than the homes' "enableApp" checks. */
+    callsBesidesChecks(): FakeCall[] {
+      return calls.filter((call) => call.url !== '/configuration');
+    },
+  };
 }
 
 export function userJson(id: number, email: string, roles: string[], dueChangePassword = false) {

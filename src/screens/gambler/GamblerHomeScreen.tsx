@@ -3,7 +3,7 @@ import { SignedInPlaceholder } from '@/screens/account/SignedInPlaceholder';
 
 /** The "home-gambler" route. */
 export function GamblerHomeScreen() {
-  return <SignedInPlaceholder testID="home-gambler" />;
+  return <SignedInPlaceholder home="home-gambler" onAppEnabled={GamblerHomeScreen.onAppEnabled} />;
 }
 
 /** The back-end switched the app on again: the gambler's home alone on the stack. */
