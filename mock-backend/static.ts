@@ -51,25 +51,33 @@ export class StaticSite {
     };
   }
 
-  /** The file for a GET or HEAD, index.html for a path that names no file; null otherwise. */
-  serve(req: Request): Answer | null {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return null;
+  /**
+   * The file that path segments name under the site, index.html for a folder; null when there is
+   * none. A path that would leave the site is refused.
+   */
+  fileFor(segments: readonly string[]): string | null {
     // Segments arrive decoded, so "%2e%2e" and "%2f" are caught here too.
     if (
-      req.segments.some((s) => s === '..' || s === '.' || /[\\/\0]/.test(s) || /^[a-zA-Z]:/.test(s))
+      segments.some((s) => s === '..' || s === '.' || /[\\/\0]/.test(s) || /^[a-zA-Z]:/.test(s))
     ) {
       throw badRequest('path leaves the site');
     }
-    const wanted = path.join(this.root, ...req.segments);
+    const wanted = path.join(this.root, ...segments);
     if (!this.inside(wanted)) throw badRequest('path leaves the site');
     let file = wanted;
     if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
-    if (existsSync(file)) {
-      // Symbolic links must not lead out either.
-      const real = realpathSync(file);
-      if (!this.inside(real)) throw badRequest('path leaves the site');
-      if (statSync(real).isFile()) return this.fileAnswer(real);
-    }
+    if (!existsSync(file)) return null;
+    // Symbolic links must not lead out either.
+    const real = realpathSync(file);
+    if (!this.inside(real)) throw badRequest('path leaves the site');
+    return statSync(real).isFile() ? real : null;
+  }
+
+  /** The file for a GET or HEAD, index.html for a path that names no file; null otherwise. */
+  serve(req: Pick<Request, 'method' | 'segments'>): Answer | null {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return null;
+    const file = this.fileFor(req.segments);
+    if (file !== null) return this.fileAnswer(file);
     const last = req.segments[req.segments.length - 1] ?? '';
     if (path.extname(last) !== '') return null; // a missing asset is a 404, not the app
     const index = path.join(this.root, 'index.html');

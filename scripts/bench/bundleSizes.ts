@@ -37,7 +37,7 @@ export async function webScriptsGzipSize(
   let gzipBytes = 0;
   for (const urlPath of scripts) {
     const file = fileForPath(distDir, urlPath);
-    if (file === undefined) throw new Error(`script ${urlPath} lies outside ${distDir}`);
+    if (file === undefined) throw new Error(`script ${urlPath} is no file under ${distDir}`);
     const source = await readFile(file);
     gzipBytes += gzipSync(source, { level: constants.Z_BEST_COMPRESSION }).length;
   }
