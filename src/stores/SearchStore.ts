@@ -10,15 +10,15 @@ export interface ItemSet<T> extends Iterable<T> {
 }
 
 /**
- * The state of a search page: the results of the latest search and the items picked from it.
+ * The base of the search stores: the results of the latest search and the items picked from it.
  * Only the latest search's results show; an earlier search that answers late adds nothing.
  */
-export class SearchResults<T, S extends ItemSet<T>> {
+export abstract class SearchStore<T, S extends ItemSet<T>> {
   readonly recent = new StoreSubject<S>();
   readonly results = new StoreSubject<S>();
   private readonly guard = new StaleGuard();
 
-  constructor(
+  protected constructor(
     readonly resultSet: S,
     readonly recentSet: S,
   ) {}
@@ -27,7 +27,7 @@ export class SearchResults<T, S extends ItemSet<T>> {
    * Empties the results and gives `results` a new stream before asking, so a listener taken right
    * after the call sees nothing until the answer. Failures reach the caller and push nothing.
    */
-  async search(fetch: () => Promise<PageOf<T>>): Promise<void> {
+  protected async search(fetch: () => Promise<PageOf<T>>): Promise<void> {
     const current = this.guard.latest('search');
     this.resultSet.clear();
     this.results.renew();
@@ -43,7 +43,7 @@ export class SearchResults<T, S extends ItemSet<T>> {
     this.results.add(this.resultSet);
   }
 
-  addRecent(item: T): void {
+  protected addRecent(item: T): void {
     this.recentSet.add(item);
     this.recent.add(this.recentSet);
   }
