@@ -27,6 +27,42 @@ import type { World } from './world';
 
 const find = <T>(rows: readonly T[], test: (row: T) => boolean): T | undefined => rows.find(test);
 
+/** The view of a linked row, or null where the link leads to no row. */
+const linked = <T>(row: T | undefined, view: (row: T) => JsonObject): JsonObject | null =>
+  row === undefined ? null : view(row);
+
+type LinkId = number | null | undefined;
+
+const locationOf = (world: World, id: LinkId): JsonObject | null =>
+  linked(
+    find(world.tables.locations, (l) => l.id === id),
+    locationView,
+  );
+
+const userOf = (world: World, id: LinkId): JsonObject | null =>
+  linked(
+    find(world.tables.users, (u) => u.id === id),
+    userRecordView,
+  );
+
+const agencyOf = (world: World, agencyId: LinkId): JsonObject | null =>
+  linked(
+    find(world.tables.agencies, (a) => a.agencyId === agencyId),
+    (a) => agencyView(world, a),
+  );
+
+const dependentOf = (world: World, id: LinkId): JsonObject | null =>
+  linked(
+    find(world.tables.dependents, (d) => d.id === id),
+    (d) => dependentView(world, d),
+  );
+
+const gamblerOf = (world: World, id: LinkId): JsonObject | null =>
+  linked(
+    find(world.tables.gamblers, (g) => g.id === id),
+    (g) => gamblerView(world, g),
+  );
+
 export function userView(u: UserRow): JsonObject {
   return {
     id: u.id,
@@ -61,7 +97,6 @@ export function locationView(l: LocationRow): JsonObject {
 }
 
 export function agencyView(world: World, a: AgencyRow): JsonObject {
-  const location = find(world.tables.locations, (l) => l.id === a.locationId);
   return {
     agencyId: a.agencyId,
     address: a.address,
@@ -69,20 +104,19 @@ export function agencyView(world: World, a: AgencyRow): JsonObject {
     lotteryCommission: real(a.lotteryCommission),
     name: a.name,
     number: real(a.number),
-    location: location === undefined ? null : locationView(location),
+    location: locationOf(world, a.locationId),
     phone1: a.phone1,
     phone2: a.phone2,
   };
 }
 
 export function dependentView(world: World, d: DependentRow): JsonObject {
-  const location = find(world.tables.locations, (l) => l.id === d.locationId);
   return {
     id: d.id,
     code: d.code,
     name: d.name,
     address: d.address,
-    location: location === undefined ? null : locationView(location),
+    location: locationOf(world, d.locationId),
     enable: d.enable,
     lotteryCommission: real(d.lotteryCommission),
     phone1: d.phone1,
@@ -91,23 +125,19 @@ export function dependentView(world: World, d: DependentRow): JsonObject {
 }
 
 export function gamblerView(world: World, g: GamblerRow): JsonObject {
-  const user = find(world.tables.users, (u) => u.id === g.userId);
   return {
     id: g.id,
     cashoutInCheckingAccount: g.cashoutInCheckingAccount,
-    user: user === undefined ? null : userRecordView(user),
+    user: userOf(world, g.userId),
   };
 }
 
 export function operatorView(world: World, o: OperatorRow): JsonObject {
-  const user = find(world.tables.users, (u) => u.id === o.userId);
-  const agency = find(world.tables.agencies, (a) => a.agencyId === o.agencyId);
-  const dependent = find(world.tables.dependents, (d) => d.id === o.dependentId);
   return {
     id: o.id,
-    agency: agency === undefined ? null : agencyView(world, agency),
-    agencyDependent: dependent === undefined ? null : dependentView(world, dependent),
-    user: user === undefined ? null : userRecordView(user),
+    agency: agencyOf(world, o.agencyId),
+    agencyDependent: dependentOf(world, o.dependentId),
+    user: userOf(world, o.userId),
     enable: o.enable,
     agencyResponsible: o.agencyResponsible,
   };
@@ -157,7 +187,6 @@ export function awardView(a: AwardRow): JsonObject {
 
 export function ticketView(world: World, t: TicketRow): JsonObject {
   const drawDay = find(world.tables.drawDays, (d) => d.id === t.drawDayId);
-  const agency = find(world.tables.agencies, (a) => a.agencyId === t.agencyId);
   return {
     id: t.id,
     type: t.type,
@@ -165,21 +194,20 @@ export function ticketView(world: World, t: TicketRow): JsonObject {
     awardsAccepted: t.awardsAccepted,
     hasAward: t.awards.length > 0,
     totalAmount: real(t.totalAmount),
-    agency: agency === undefined ? null : agencyView(world, agency),
+    agency: agencyOf(world, t.agencyId),
     bets: t.bets.map(betView),
-    drawDayConfiguration: drawDay === undefined ? null : drawDayView(world, drawDay),
+    drawDayConfiguration: linked(drawDay, (d) => drawDayView(world, d)),
     lotteries: t.lotteryIds.map((id) => lotteryView(world, id)),
     awards: t.awards.map(awardView),
   };
 }
 
 export function favoriteView(world: World, f: FavoriteRow): JsonObject {
-  const gambler = find(world.tables.gamblers, (g) => g.id === f.gamblerId);
   return {
     id: f.id,
     originalId: f.originalId,
     type: f.type,
-    gambler: gambler === undefined ? null : gamblerView(world, gambler),
+    gambler: gamblerOf(world, f.gamblerId),
     bets: f.bets.map(betView),
     created: f.created,
   };
@@ -206,7 +234,7 @@ export function extractView(world: World, e: ExtractRow): JsonObject {
     lotteryName: lottery.name ?? null,
     drawNumber: drawDay?.drawNumber ?? null,
     drawName: drawDay === undefined ? null : (drawView(world, drawDay.drawId).name ?? null),
-    drawDayConfiguration: drawDay === undefined ? null : drawDayView(world, drawDay),
+    drawDayConfiguration: linked(drawDay, (d) => drawDayView(world, d)),
   };
   e.positions.forEach((p, i) => {
     out[`position${i + 1}`] = p;
@@ -231,23 +259,20 @@ export function movementView(m: MovementRow): JsonObject {
 }
 
 export function rechargeView(world: World, r: RechargeRow): JsonObject {
-  const gambler = find(world.tables.gamblers, (g) => g.id === r.gamblerId);
   return {
     id: r.id,
     created: r.created,
     amount: real(r.amount),
-    gambler: gambler === undefined ? null : gamblerView(world, gambler),
+    gambler: gamblerOf(world, r.gamblerId),
   };
 }
 
 export function rechargeLimitView(world: World, l: RechargeLimitRow): JsonObject {
   const operator = find(world.tables.operators, (o) => o.id === l.operatorId);
-  const agency = find(world.tables.agencies, (a) => a.agencyId === operator?.agencyId);
-  const dependent = find(world.tables.dependents, (d) => d.id === operator?.dependentId);
   return {
     id: l.id,
-    agency: agency === undefined ? null : agencyView(world, agency),
-    dependent: dependent === undefined ? null : dependentView(world, dependent),
+    agency: agencyOf(world, operator?.agencyId),
+    dependent: dependentOf(world, operator?.dependentId),
     limitAmountAssigned: real(l.limitAmountAssigned),
     defaultLimitAmountAvailable: real(l.defaultLimitAmountAvailable),
     amountAvailable: real(l.amountAvailable),
@@ -296,11 +321,10 @@ export function withdrawalView(world: World, w: WithdrawalRow): JsonObject {
 }
 
 export function liquidationView(world: World, l: LiquidationRow): JsonObject {
-  const dependent = find(world.tables.dependents, (d) => d.id === l.dependentId);
   return {
     id: l.id,
     created: l.created,
-    agencyDependent: dependent === undefined ? null : dependentView(world, dependent),
+    agencyDependent: dependentOf(world, l.dependentId),
     agencyDependentCommission: real(l.agencyDependentCommission),
     date: `${l.day}T00:00:00`,
     rechargesAmount: real(l.rechargesAmount),
