@@ -5,6 +5,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import * as fields from './fields';
 import {
   badRequest,
+  emptyAnswer,
   errorAnswer,
   header,
   HttpError,
@@ -218,6 +219,8 @@ export class StandIn implements World {
     }
     const remoteAddress = message.socket.remoteAddress ?? '';
     const rawPath = rawTarget.split('?')[0] ?? rawTarget;
+    // Reading the target may refuse it, so it is read inside `safely`.
+    const request = (): Request => this.request(method, rawTarget, message, body, remoteAddress);
 
     if (this.options.controls && rawPath.startsWith('/__control/')) {
       if (!isLoopback(remoteAddress)) {
@@ -227,9 +230,7 @@ export class StandIn implements World {
       this.write(
         res,
         method,
-        this.safely(method, rawPath, () =>
-          this.control(method, rawTarget, message, body, remoteAddress),
-        ),
+        this.safely(method, rawPath, () => this.control(request())),
       );
       return;
     }
@@ -256,7 +257,7 @@ export class StandIn implements World {
     const answer =
       replaced ??
       this.safely(method, rawPath, () =>
-        this.answer(method, rawTarget, message, body, remoteAddress),
+        method === 'OPTIONS' ? emptyAnswer(204) : this.answer(request()),
       );
     if (fault?.applyThenDrop === true) {
       res.socket?.destroy();
@@ -305,15 +306,7 @@ export class StandIn implements World {
     };
   }
 
-  private answer(
-    method: string,
-    rawTarget: string,
-    message: IncomingMessage,
-    body: Buffer,
-    remoteAddress: string,
-  ): Answer {
-    if (method === 'OPTIONS') return { status: 204, body: Buffer.alloc(0) };
-    const req = this.request(method, rawTarget, message, body, remoteAddress);
+  private answer(req: Request): Answer {
     const [first = '', ...rest] = req.segments;
     const needsVersion = (segments: readonly string[]): boolean =>
       !(segments[0] === 'creative' && segments[2] === 'data');
@@ -326,7 +319,7 @@ export class StandIn implements World {
       if (needsVersion(rest)) checkVersion();
       const answer = api.dispatch(this, req, rest);
       if (answer === null)
-        throw new HttpError(404, 'NOT_FOUND', `no call ${method} ${req.rawPath}`);
+        throw new HttpError(404, 'NOT_FOUND', `no call ${req.method} ${req.rawPath}`);
       return answer;
     }
     if (first === 'registration' || first === 'ip') checkVersion();
@@ -337,15 +330,8 @@ export class StandIn implements World {
     throw new HttpError(404, 'NOT_FOUND', `nothing at ${req.rawPath}`);
   }
 
-  private control(
-    method: string,
-    rawTarget: string,
-    message: IncomingMessage,
-    body: Buffer,
-    remoteAddress: string,
-  ): Answer {
-    const req = this.request(method, rawTarget, message, body, remoteAddress);
-    const what = `${method} ${req.rawPath}`;
+  private control(req: Request): Answer {
+    const what = `${req.method} ${req.rawPath}`;
     switch (what) {
       case 'POST /__control/fault': {
         const spec = jsonObjectBody(req);
