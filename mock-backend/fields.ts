@@ -14,31 +14,42 @@ const kindOf = (v: Json | undefined): string => {
 const wrong = (key: string, expected: string, v: Json | undefined): Error =>
   badRequest(`"${key}" must be ${expected}, not ${kindOf(v)}`);
 
-export function optText(obj: JsonObject, key: string): string | null {
-  const v = obj[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw wrong(key, 'a text', v);
-  return v;
+/** The optional and the required reader of one kind; to the optional one, null is as absent. */
+function readers<T extends Json>(
+  expected: string,
+  isKind: (v: Json) => v is T,
+): {
+  optional: (obj: JsonObject, key: string) => T | null;
+  required: (obj: JsonObject, key: string) => T;
+} {
+  const optional = (obj: JsonObject, key: string): T | null => {
+    const v = obj[key];
+    if (v === undefined || v === null) return null;
+    if (!isKind(v)) throw wrong(key, expected, v);
+    return v;
+  };
+  const required = (obj: JsonObject, key: string): T => {
+    const v = optional(obj, key);
+    if (v === null) throw wrong(key, expected, obj[key]);
+    return v;
+  };
+  return { optional, required };
 }
 
-export function text(obj: JsonObject, key: string): string {
-  const v = optText(obj, key);
-  if (v === null) throw wrong(key, 'a text', obj[key]);
-  return v;
-}
+// A real is a `Real` object, so a plain number is an integer.
+const texts = readers('a text', (v): v is string => typeof v === 'string');
+const ints = readers('an integer', (v): v is number => typeof v === 'number');
+const bools = readers('true or false', (v): v is boolean => typeof v === 'boolean');
+const objects = readers('an object', isJsonObject);
 
-export function optInt(obj: JsonObject, key: string): number | null {
-  const v = obj[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number') throw wrong(key, 'an integer', v);
-  return v;
-}
-
-export function int(obj: JsonObject, key: string): number {
-  const v = optInt(obj, key);
-  if (v === null) throw wrong(key, 'an integer', obj[key]);
-  return v;
-}
+export const optText = texts.optional;
+export const text = texts.required;
+export const optInt = ints.optional;
+export const int = ints.required;
+export const optBool = bools.optional;
+export const bool = bools.required;
+export const optObject = objects.optional;
+export const object = objects.required;
 
 /** Amounts travel as reals with a fraction; an integer here means the client lost the kind. */
 export function realValue(v: Json | undefined, key: string): number {
@@ -48,32 +59,6 @@ export function realValue(v: Json | undefined, key: string): number {
 
 export function realField(obj: JsonObject, key: string): number {
   return realValue(obj[key], key);
-}
-
-export function optBool(obj: JsonObject, key: string): boolean | null {
-  const v = obj[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'boolean') throw wrong(key, 'true or false', v);
-  return v;
-}
-
-export function bool(obj: JsonObject, key: string): boolean {
-  const v = optBool(obj, key);
-  if (v === null) throw wrong(key, 'true or false', obj[key]);
-  return v;
-}
-
-export function optObject(obj: JsonObject, key: string): JsonObject | null {
-  const v = obj[key];
-  if (v === undefined || v === null) return null;
-  if (!isJsonObject(v)) throw wrong(key, 'an object', v);
-  return v;
-}
-
-export function object(obj: JsonObject, key: string): JsonObject {
-  const v = optObject(obj, key);
-  if (v === null) throw wrong(key, 'an object', obj[key]);
-  return v;
 }
 
 export function objectList(obj: JsonObject, key: string): JsonObject[] {
