@@ -13,6 +13,22 @@ const ANA = 'ana@zetra.com.ar';
 const balanceOf = (id: number): number | undefined =>
   standIn().state.gamblers.find((g) => g.id === id)?.balance;
 
+const WITHDRAW_PATH = '/api/gambler/withdrawalRequest/account';
+
+/** Ana asks to withdraw 100.0 over a raw socket, so a dropped connection shows as such. */
+const withdrawAsAna = (): ReturnType<typeof rawRequest> =>
+  rawRequest(
+    standIn(),
+    'POST',
+    WITHDRAW_PATH,
+    {
+      'X-Version': '1.0.0',
+      'content-type': 'application/json',
+      Authorization: standIn().mintToken(ANA),
+    },
+    Buffer.from('100.0'),
+  );
+
 describe('scripted faults', () => {
   it('replaces the next answer with a status and a JSON body, once', async () => {
     standIn().scriptFault({
@@ -84,44 +100,19 @@ describe('scripted faults', () => {
   });
 
   it('drops the connection without an answer and without running the handler', async () => {
-    const token = standIn().mintToken(ANA);
     const before = balanceOf(1);
-    standIn().scriptFault({
-      method: 'POST',
-      path: '/api/gambler/withdrawalRequest/account',
-      drop: true,
-    });
-    const res = await rawRequest(
-      standIn(),
-      'POST',
-      '/api/gambler/withdrawalRequest/account',
-      { 'X-Version': '1.0.0', 'content-type': 'application/json', Authorization: token },
-      Buffer.from('100.0'),
-    );
+    standIn().scriptFault({ method: 'POST', path: WITHDRAW_PATH, drop: true });
+    const res = await withdrawAsAna();
     expect(res).toEqual({ dropped: true });
     expect(balanceOf(1)).toBe(before);
-    expect(standIn().requests().at(-1)).toMatchObject({
-      path: '/api/gambler/withdrawalRequest/account',
-      status: null,
-    });
+    expect(standIn().requests().at(-1)).toMatchObject({ path: WITHDRAW_PATH, status: null });
   });
 
   it('applies a money-moving call, then drops the connection', async () => {
-    const token = standIn().mintToken(ANA);
     const before = balanceOf(1) ?? 0;
     const count = standIn().state.withdrawals.length;
-    standIn().scriptFault({
-      method: 'POST',
-      path: '/api/gambler/withdrawalRequest/account',
-      applyThenDrop: true,
-    });
-    const res = await rawRequest(
-      standIn(),
-      'POST',
-      '/api/gambler/withdrawalRequest/account',
-      { 'X-Version': '1.0.0', 'content-type': 'application/json', Authorization: token },
-      Buffer.from('100.0'),
-    );
+    standIn().scriptFault({ method: 'POST', path: WITHDRAW_PATH, applyThenDrop: true });
+    const res = await withdrawAsAna();
     expect(res).toEqual({ dropped: true });
     expect(balanceOf(1)).toBe(before - 100);
     expect(standIn().state.withdrawals).toHaveLength(count + 1);
