@@ -1,13 +1,13 @@
 import { AccountMovement } from '@/data/models/AccountMovement';
 import { JsonReadError } from '@/data/models/json';
 import { AccountMovementService } from '@/data/services/AccountMovementService';
-import { ANA, onlyRequest, setUpServiceTests } from '@/data/services/serviceTestSupport';
+import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@/data/services/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 const PATH = '/api/gambler/accountmovements';
 
 function answer(raw: string): void {
-  standIn().scriptFault({ method: 'GET', path: PATH, raw, contentType: 'application/json' });
+  standIn().scriptFault({ method: 'GET', path: PATH, ...rawJson(raw) });
 }
 
 describe('fetchMovements', () => {

@@ -7,6 +7,7 @@ import {
   OPERATOR,
   SUB_AGENT,
   onlyRequest,
+  rawJson,
   setUpServiceTests,
   signIn,
 } from '@/data/services/serviceTestSupport';
@@ -16,7 +17,7 @@ const service = (): AgencyDependentService => AgencyDependentService.instance;
 const PATH = '/api/operator/me/agencyDependent';
 
 function answer(raw: string): void {
-  standIn().scriptFault({ method: 'GET', path: PATH, raw, contentType: 'application/json' });
+  standIn().scriptFault({ method: 'GET', path: PATH, ...rawJson(raw) });
 }
 
 describe('isMobilePointOfSale', () => {

@@ -1,7 +1,7 @@
 import { Configuration } from '@/data/models/Configuration';
 import { JsonReadError } from '@/data/models/json';
 import { ConfigurationService } from '@/data/services/ConfigurationService';
-import { ANA, onlyRequest, setUpServiceTests } from '@/data/services/serviceTestSupport';
+import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@/data/services/serviceTestSupport';
 
 const { standIn } = setUpServiceTests(ANA);
 
@@ -9,8 +9,7 @@ function answer(raw: string): void {
   standIn().scriptFault({
     method: 'GET',
     path: '/api/configuration',
-    raw,
-    contentType: 'application/json',
+    ...rawJson(raw),
   });
 }
 

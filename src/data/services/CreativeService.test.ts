@@ -1,7 +1,7 @@
 import { Creative } from '@/data/models/Creative';
 import { JsonReadError } from '@/data/models/json';
 import { CreativeService } from '@/data/services/CreativeService';
-import { ANA, onlyRequest, setUpServiceTests } from '@/data/services/serviceTestSupport';
+import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@/data/services/serviceTestSupport';
 
 const { standIn } = setUpServiceTests(ANA);
 
@@ -25,8 +25,7 @@ describe('fetchActiveCreatives', () => {
     standIn().scriptFault({
       method: 'GET',
       path: '/api/creative',
-      raw: '{"content":[{"id":1,"name":"sin fechas"}]}',
-      contentType: 'application/json',
+      ...rawJson('{"content":[{"id":1,"name":"sin fechas"}]}'),
     });
     await expect(CreativeService.instance.fetchActiveCreatives()).rejects.toThrow(JsonReadError);
   });

@@ -2,7 +2,12 @@ import { AppException } from '@/core/errors';
 import { JsonReadError } from '@/data/models/json';
 import { RegistryPerson } from '@/data/models/RegistryPerson';
 import { DocumentCheckService, IdentityLookupError } from '@/data/services/DocumentCheckService';
-import { OPERATOR, onlyRequest, setUpServiceTests } from '@/data/services/serviceTestSupport';
+import {
+  OPERATOR,
+  onlyRequest,
+  rawJson,
+  setUpServiceTests,
+} from '@/data/services/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(OPERATOR);
 
@@ -43,8 +48,7 @@ describe('lookupPerson', () => {
     standIn().scriptFault({
       method: 'GET',
       path: '/api/dni',
-      raw: '{"apellido":"PÉREZ","codigo":0.0}',
-      contentType: 'application/json',
+      ...rawJson('{"apellido":"PÉREZ","codigo":0.0}'),
     });
     await expect(new DocumentCheckService().lookupPerson('30111222', 'M')).rejects.toThrow(
       JsonReadError,

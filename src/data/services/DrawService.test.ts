@@ -2,11 +2,9 @@ import { JsonReadError } from '@/data/models/json';
 import { OpenedDraw } from '@/data/models/OpenedDraw';
 import { DrawService } from '@/data/services/DrawService';
 import { HttpStatusError } from '@/data/services/http';
-import { ANA, onlyRequest, setUpServiceTests } from '@/data/services/serviceTestSupport';
+import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@/data/services/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
-
-const json = (raw: string) => ({ raw, contentType: 'application/json' });
 
 describe('fetchOpenedDrawDays', () => {
   it('asks for the open draws and reads them in the answer’s order', async () => {
@@ -18,7 +16,7 @@ describe('fetchOpenedDrawDays', () => {
   });
 
   it('reads [] as no draws', async () => {
-    standIn().scriptFault({ method: 'GET', path: '/api/draw/opened', ...json('[]') });
+    standIn().scriptFault({ method: 'GET', path: '/api/draw/opened', ...rawJson('[]') });
     await expect(DrawService.instance.fetchOpenedDrawDays()).resolves.toEqual([]);
   });
 
@@ -31,7 +29,7 @@ describe('fetchOpenedDrawDays', () => {
       '[{"yearMontDay":"2021-03-05","draw":{"id":1},"drawDayConfigurationId":55.0,"lotteries":[]}]',
     ],
   ])('fails the read on %s', async (_name, raw) => {
-    standIn().scriptFault({ method: 'GET', path: '/api/draw/opened', ...json(raw) });
+    standIn().scriptFault({ method: 'GET', path: '/api/draw/opened', ...rawJson(raw) });
     await expect(DrawService.instance.fetchOpenedDrawDays()).rejects.toThrow(JsonReadError);
   });
 
@@ -65,7 +63,7 @@ describe('fetchDraws', () => {
   });
 
   it('fails with the status on 201', async () => {
-    standIn().scriptFault({ method: 'GET', path: '/api/draw', status: 201, ...json('{}') });
+    standIn().scriptFault({ method: 'GET', path: '/api/draw', status: 201, ...rawJson('{}') });
     await expect(DrawService.instance.fetchDraws()).rejects.toThrow('Http error. Code: 201');
   });
 
@@ -73,7 +71,7 @@ describe('fetchDraws', () => {
     standIn().scriptFault({
       method: 'GET',
       path: '/api/draw',
-      ...json('{"content":[{"id":1,"name":"Primera"},{"id":2.0,"name":"Nocturna"}]}'),
+      ...rawJson('{"content":[{"id":1,"name":"Primera"},{"id":2.0,"name":"Nocturna"}]}'),
     });
     await expect(DrawService.instance.fetchDraws()).rejects.toThrow(JsonReadError);
   });

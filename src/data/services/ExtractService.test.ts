@@ -1,7 +1,7 @@
 import { Extract } from '@/data/models/Extract';
 import { JsonReadError } from '@/data/models/json';
 import { ExtractService } from '@/data/services/ExtractService';
-import { ANA, onlyRequest, setUpServiceTests } from '@/data/services/serviceTestSupport';
+import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@/data/services/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 
@@ -43,8 +43,7 @@ describe('fetchExtracts', () => {
     standIn().scriptFault({
       method: 'GET',
       path: '/api/extract',
-      raw: '{"content":[{"id":1,"drawNumber":31000.0}]}',
-      contentType: 'application/json',
+      ...rawJson('{"content":[{"id":1,"drawNumber":31000.0}]}'),
     });
     await expect(ExtractService.instance.fetchExtracts(MARCH_5, null)).rejects.toThrow(
       JsonReadError,

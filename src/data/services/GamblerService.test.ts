@@ -8,6 +8,7 @@ import {
   ANA,
   OPERATOR,
   onlyRequest,
+  rawJson,
   setUpServiceTests,
   signIn,
   signOut,
@@ -15,7 +16,6 @@ import {
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 const service = (): GamblerService => GamblerService.instance;
-const json = (raw: string) => ({ raw, contentType: 'application/json' });
 
 describe('the gambler’s own account', () => {
   it('reads the balance', async () => {
@@ -29,7 +29,7 @@ describe('the gambler’s own account', () => {
     standIn().scriptFault({
       method: 'GET',
       path: '/api/gambler/account/balance',
-      ...json('{"firstName":"Ana","balance":150,"bonusBalance":0.0}'),
+      ...rawJson('{"firstName":"Ana","balance":150,"bonusBalance":0.0}'),
     });
     await expect(service().fetchBalance()).rejects.toThrow(JsonReadError);
   });
@@ -61,7 +61,11 @@ describe('the gambler’s own account', () => {
     ['{"cashoutInAccount":false}', false],
     ['{}', null],
   ])('reads the prize setting %s as %p', async (raw, expected) => {
-    standIn().scriptFault({ method: 'GET', path: '/api/gambler/cashoutInAccount', ...json(raw) });
+    standIn().scriptFault({
+      method: 'GET',
+      path: '/api/gambler/cashoutInAccount',
+      ...rawJson(raw),
+    });
     await expect(service().fetchCashoutInAccount()).resolves.toBe(expected);
     expect(onlyRequest(standIn()).target).toBe('/api/gambler/cashoutInAccount');
   });
@@ -69,7 +73,11 @@ describe('the gambler’s own account', () => {
   it.each(['[true]', 'true', '{"cashoutInAccount":"true"}'])(
     'fails on the prize setting %s',
     async (raw) => {
-      standIn().scriptFault({ method: 'GET', path: '/api/gambler/cashoutInAccount', ...json(raw) });
+      standIn().scriptFault({
+        method: 'GET',
+        path: '/api/gambler/cashoutInAccount',
+        ...rawJson(raw),
+      });
       await expect(service().fetchCashoutInAccount()).rejects.toThrow(JsonReadError);
     },
   );
@@ -83,7 +91,7 @@ describe('the gambler’s own account', () => {
     standIn().scriptFault({
       method: 'PATCH',
       path: '/api/gambler/cashoutInAccount',
-      ...json('{"cashoutInAccount":false}'),
+      ...rawJson('{"cashoutInAccount":false}'),
     });
     await expect(service().setCashoutInAccount(true)).resolves.toBe(false);
   });

@@ -1,13 +1,18 @@
 import { Liquidation } from '@/data/models/Liquidation';
 import { LiquidationService } from '@/data/services/LiquidationService';
-import { onlyRequest, setUpServiceTests, SUB_AGENT } from '@/data/services/serviceTestSupport';
+import {
+  onlyRequest,
+  rawJson,
+  setUpServiceTests,
+  SUB_AGENT,
+} from '@/data/services/serviceTestSupport';
 
 const { standIn } = setUpServiceTests(SUB_AGENT);
 const MARCH_5 = new Date(2021, 2, 5);
 const PATH = '/api/dependentLiquidation/2021-03-05';
 
 function answer(raw: string): void {
-  standIn().scriptFault({ method: 'GET', path: PATH, raw, contentType: 'application/json' });
+  standIn().scriptFault({ method: 'GET', path: PATH, ...rawJson(raw) });
 }
 
 describe('fetchLiquidation', () => {

@@ -1,7 +1,7 @@
 import { JsonReadError } from '@/data/models/json';
 import { Location } from '@/data/models/Location';
 import { LocationService } from '@/data/services/LocationService';
-import { onlyRequest, setUpServiceTests } from '@/data/services/serviceTestSupport';
+import { onlyRequest, rawJson, setUpServiceTests } from '@/data/services/serviceTestSupport';
 
 // The registration form searches before anyone signs in.
 const { standIn } = setUpServiceTests(null);
@@ -41,8 +41,7 @@ describe('searchLocations', () => {
     standIn().scriptFault({
       method: 'GET',
       path: '/api/locations',
-      raw: '{"content":[{"id":101.0,"name":"Villa Nareva"}]}',
-      contentType: 'application/json',
+      ...rawJson('{"content":[{"id":101.0,"name":"Villa Nareva"}]}'),
     });
     await expect(new LocationService().searchLocations('villa')).rejects.toThrow(JsonReadError);
   });

@@ -5,6 +5,7 @@ import {
   ANA,
   OPERATOR,
   onlyRequest,
+  rawJson,
   setUpServiceTests,
   signIn,
 } from '@/data/services/serviceTestSupport';
@@ -26,8 +27,7 @@ describe('fetchRechargeLimit', () => {
     standIn().scriptFault({
       method: 'GET',
       path: LIMIT_PATH,
-      raw: '{"amountAvailable":5000.0}',
-      contentType: 'application/json',
+      ...rawJson('{"amountAvailable":5000.0}'),
     });
     const limit = await service().fetchRechargeLimit();
     expect(limit?.amountAvailable).toBe(5000);

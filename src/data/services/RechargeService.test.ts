@@ -9,6 +9,7 @@ import {
   ANA,
   OPERATOR,
   onlyRequest,
+  rawJson,
   setUpServiceTests,
   signIn,
 } from '@/data/services/serviceTestSupport';
@@ -87,8 +88,7 @@ describe('fetchRecharges', () => {
     standIn().scriptFault({
       method: 'GET',
       path: '/api/plusCredit',
-      raw,
-      contentType: 'application/json',
+      ...rawJson(raw),
     });
     await expect(new RechargeService().fetchRecharges(0)).rejects.toThrow(JsonReadError);
   });
@@ -120,8 +120,7 @@ describe('createRecharge', () => {
       method: 'POST',
       path: '/api/plusCredit',
       status: 201,
-      raw: '{"prevAmount":0.0,"balance":300.0,"plusAmount":300.0,"receiptNumber":1}',
-      contentType: 'application/json',
+      ...rawJson('{"prevAmount":0.0,"balance":300.0,"plusAmount":300.0,"receiptNumber":1}'),
     });
     await expect(new RechargeService().createRecharge(gambler(), 300)).rejects.toThrow(
       new HttpStatusError('Error on server', 201),

@@ -12,6 +12,7 @@ import {
   ANA,
   allRequests,
   onlyRequest,
+  rawJson,
   setUpServiceTests,
 } from '@/data/services/serviceTestSupport';
 
@@ -68,8 +69,7 @@ describe('validate', () => {
     standIn().scriptFault({
       method: 'POST',
       path: '/registration/validate',
-      raw: '{"dni":"30111223","isAdult":true}',
-      contentType: 'application/json',
+      ...rawJson('{"dni":"30111223","isAdult":true}'),
     });
     await expect(new RegistrationService().validate(form())).rejects.toThrow();
   });
@@ -89,8 +89,7 @@ describe('fetchAgenciesByLocation', () => {
     standIn().scriptFault({
       method: 'GET',
       path: '/registration/agency/location/101',
-      raw,
-      contentType: 'application/json',
+      ...rawJson(raw),
     });
     await expect(new RegistrationService().fetchAgenciesByLocation(101)).resolves.toEqual(
       new AgencyList([]),

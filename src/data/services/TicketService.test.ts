@@ -3,7 +3,7 @@ import { SecureStore, storageKey } from '@/core/SecureStore';
 import { parseJson, JsonReadError } from '@/data/models/json';
 import { Ticket } from '@/data/models/Ticket';
 import { DrawService } from '@/data/services/DrawService';
-import { ANA, onlyRequest, setUpServiceTests } from '@/data/services/serviceTestSupport';
+import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@/data/services/serviceTestSupport';
 import { TicketService } from '@/data/services/TicketService';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
@@ -148,8 +148,7 @@ describe('pages', () => {
       standIn().scriptFault({
         method: 'GET',
         path: '/api/gambler/tickets',
-        raw,
-        contentType: 'application/json',
+        ...rawJson(raw),
       });
       await expect(TicketService.instance.fetchTickets(0)).resolves.toMatchObject({ items: [] });
     },

@@ -5,6 +5,7 @@ import {
   ANA,
   OPERATOR,
   onlyRequest,
+  rawJson,
   setUpServiceTests,
   signIn,
 } from '@/data/services/serviceTestSupport';
@@ -32,8 +33,7 @@ describe('the gambler’s withdrawals', () => {
     standIn().scriptFault({
       method: 'GET',
       path: '/api/gambler/withdrawalRequest',
-      raw: '{"content":[{"id":1,"amount":800}]}',
-      contentType: 'application/json',
+      ...rawJson('{"content":[{"id":1,"amount":800}]}'),
     });
     await expect(new WithdrawalService().fetchWithdrawals(0)).rejects.toThrow(JsonReadError);
   });
@@ -53,16 +53,14 @@ describe('the gambler’s withdrawals', () => {
     standIn().scriptFault({
       method: 'GET',
       path,
-      raw: '"12345678"',
-      contentType: 'application/json',
+      ...rawJson('"12345678"'),
     });
     await expect(new WithdrawalService().fetchPaymentCode(id)).resolves.toBe('12345678');
 
     standIn().scriptFault({
       method: 'GET',
       path,
-      raw: '{"code":"12345678"}',
-      contentType: 'application/json',
+      ...rawJson('{"code":"12345678"}'),
     });
     const failure = new WithdrawalService().fetchPaymentCode(id);
     await expect(failure).rejects.toBeInstanceOf(WithdrawalReadError);
@@ -142,8 +140,7 @@ describe('the operator’s payout', () => {
     standIn().scriptFault({
       method: 'POST',
       path: '/api/withdrawalRequest/',
-      raw: `{"paymentCode":${PENDING_CODE}x}`,
-      contentType: 'application/json',
+      ...rawJson(`{"paymentCode":${PENDING_CODE}x}`),
     });
     const failure = new WithdrawalService().findWithdrawal(ANA, PENDING_CODE);
     await expect(failure).rejects.toBeInstanceOf(WithdrawalReadError);

@@ -70,6 +70,12 @@ export function closeAlertsAtOnce(): { alerts: AlertEntry[]; stop: () => void } 
   return { alerts, stop };
 }
 
+/** A scripted answer's body: `raw` sent as it is under a JSON content type. */
+export const rawJson = (raw: string): { raw: string; contentType: string } => ({
+  raw,
+  contentType: 'application/json',
+});
+
 /** The development environment prints every request; keep the test output to the failures. */
 export function silenceRequestLog(): void {
   let spy: jest.SpyInstance | undefined;
