@@ -2,6 +2,7 @@ import type { FavoriteTicket } from '@/data/models/FavoriteTicket';
 import type { Page } from '@/data/models/Page';
 import { TicketService } from '@/data/services/TicketService';
 
+import { orElse } from './orElse';
 import { Pager } from './Pager';
 import { StoreSubject } from './StoreSubject';
 
@@ -42,28 +43,18 @@ export class FavoriteTicketStore {
 
   /** The id of the ticket's favourite, or -1 when it has none or it cannot be known. */
   async favoriteIdOf(ticketId: number): Promise<number> {
-    try {
-      const favorite = await this.ticketService.findFavorite(ticketId);
-      return favorite.id ?? -1;
-    } catch {
-      return -1;
-    }
+    return orElse(
+      () => this.ticketService.findFavorite(ticketId).then((favorite) => favorite.id ?? -1),
+      -1,
+    );
   }
 
   async removeFavorite(favoriteId: number): Promise<boolean> {
-    try {
-      return await this.ticketService.deleteFavorite(favoriteId);
-    } catch {
-      return false;
-    }
+    return orElse(() => this.ticketService.deleteFavorite(favoriteId), false);
   }
 
   async addFavorite(ticketId: number): Promise<FavoriteTicket | null> {
-    try {
-      return await this.ticketService.addFavorite(ticketId);
-    } catch {
-      return null;
-    }
+    return orElse(() => this.ticketService.addFavorite(ticketId), null);
   }
 
   reset(): void {

@@ -6,6 +6,7 @@ import type { Gambler } from '@/data/models/Gambler';
 import type { RechargeReceipt } from '@/data/models/RechargeReceipt';
 import { RechargeService } from '@/data/services/RechargeService';
 
+import { orElse } from './orElse';
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { initTransformers, readAmount, storeCheck } from './validation';
 
@@ -45,21 +46,21 @@ export class RechargeAmountStore {
 
   /** Starts a recharge through the payment gateway; false on any failure. */
   async beginGatewayRecharge(transactionId: string): Promise<boolean> {
-    try {
-      await this.rechargeService.beginGatewayRecharge(transactionId, readAmount(this.amountValue));
-      return true;
-    } catch {
-      return false;
-    }
+    return orElse(
+      () =>
+        this.rechargeService
+          .beginGatewayRecharge(transactionId, readAmount(this.amountValue))
+          .then(() => true),
+      false,
+    );
   }
 
   /** An operator's credit to a gambler's balance; null on any failure. */
   async rechargeGambler(gambler: Gambler): Promise<RechargeReceipt | null> {
-    try {
-      return await this.rechargeService.createRecharge(gambler, readAmount(this.amountValue));
-    } catch {
-      return null;
-    }
+    return orElse(
+      () => this.rechargeService.createRecharge(gambler, readAmount(this.amountValue)),
+      null,
+    );
   }
 
   reset(): void {

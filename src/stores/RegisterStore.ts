@@ -6,6 +6,7 @@ import { LocationService } from '@/data/services/LocationService';
 import { RegistrationService } from '@/data/services/RegistrationService';
 import type { RegistrationForm } from '@/data/services/RegistrationService';
 
+import { orElse } from './orElse';
 import { refusalMessages, requireFlag, showRefusal } from './refusals';
 
 function refusalOf(validation: RegistrationValidation): string | null {
@@ -36,12 +37,7 @@ export class RegisterStore {
   }
 
   async register(form: RegistrationForm): Promise<boolean> {
-    try {
-      await this.registrationService.register(form);
-      return true;
-    } catch {
-      return false;
-    }
+    return orElse(() => this.registrationService.register(form).then(() => true), false);
   }
 
   agenciesOfLocation(locationId: number): Promise<AgencyList> {

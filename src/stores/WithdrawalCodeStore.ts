@@ -1,5 +1,6 @@
 import { WithdrawalService } from '@/data/services/WithdrawalService';
 
+import { orElse } from './orElse';
 import { StaleGuard } from './StaleGuard';
 import { StoreSubject } from './StoreSubject';
 
@@ -20,12 +21,10 @@ export class WithdrawalCodeStore {
   async loadPaymentCode(withdrawalId: number): Promise<void> {
     const current = this.guard.latest('code');
     this.code.add('');
-    let shown: string;
-    try {
-      shown = await this.withdrawalService.fetchPaymentCode(withdrawalId);
-    } catch {
-      shown = PAYMENT_CODE_MASK;
-    }
+    const shown = await orElse(
+      () => this.withdrawalService.fetchPaymentCode(withdrawalId),
+      PAYMENT_CODE_MASK,
+    );
     if (current()) this.code.add(shown);
   }
 

@@ -5,6 +5,7 @@ import type { Balance } from '@/data/models/Balance';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 import { WithdrawalService } from '@/data/services/WithdrawalService';
 
+import { orElse } from './orElse';
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { initTransformers, readAmount, storeCheck } from './validation';
 
@@ -42,11 +43,10 @@ export class WithdrawalRequestStore {
 
   /** The new withdrawal request, or null on any failure. */
   async requestWithdrawal(): Promise<WithdrawalRequest | null> {
-    try {
-      return await this.withdrawalService.requestWithdrawal(readAmount(this.amountValue));
-    } catch {
-      return null;
-    }
+    return orElse(
+      () => this.withdrawalService.requestWithdrawal(readAmount(this.amountValue)),
+      null,
+    );
   }
 
   reset(): void {
