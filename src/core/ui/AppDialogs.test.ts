@@ -1,7 +1,6 @@
 import { AppDialogs, dialogHost } from '@/core/ui/AppDialogs';
 import type { DialogEntry } from '@/core/ui/AppDialogs';
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { closeOpenDialogs, flush } from '@/core/ui/dialogTestSupport';
 
 const track = <T>(promise: Promise<T>) => {
   const state: { settled: boolean; value?: T; error?: unknown } = { settled: false };
@@ -18,13 +17,7 @@ const top = (): DialogEntry => {
   return entry;
 };
 
-afterEach(() => {
-  // Close whatever a failed test left open so the next one starts clean.
-  for (const entry of [...dialogHost.entries()].reverse()) {
-    dialogHost.press(entry.id, 0);
-    dialogHost.closeLoading(entry.id);
-  }
-});
+afterEach(closeOpenDialogs);
 
 describe('showAlert', () => {
   it('stays open until "Aceptar" is pressed, then settles', async () => {

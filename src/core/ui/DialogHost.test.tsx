@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppDialogs, dialogHost } from '@/core/ui/AppDialogs';
+import { AppDialogs } from '@/core/ui/AppDialogs';
 import { DialogHost } from '@/core/ui/DialogHost';
+import { closeOpenDialogs } from '@/core/ui/dialogTestSupport';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { appTheme, colors } from '@/core/ui/theme';
 
@@ -13,12 +14,7 @@ const renderHost = () =>
     </PaperProvider>,
   );
 
-afterEach(() => {
-  for (const entry of [...dialogHost.entries()].reverse()) {
-    dialogHost.press(entry.id, 0);
-    dialogHost.closeLoading(entry.id);
-  }
-});
+afterEach(closeOpenDialogs);
 
 it('shows an alert until "Aceptar" is pressed, then settles its promise', async () => {
   renderHost();

@@ -1,7 +1,6 @@
 import { AppDialogs, dialogHost } from '@/core/ui/AppDialogs';
+import { closeOpenDialogs, flush } from '@/core/ui/dialogTestSupport';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const deferred = <T>() => {
   let resolve!: (value: T) => void;
@@ -15,12 +14,7 @@ const deferred = <T>() => {
 
 const kinds = () => dialogHost.entries().map((entry) => entry.kind);
 
-afterEach(() => {
-  for (const entry of [...dialogHost.entries()].reverse()) {
-    dialogHost.press(entry.id, 0);
-    dialogHost.closeLoading(entry.id);
-  }
-});
+afterEach(closeOpenDialogs);
 
 describe('runWithLoading', () => {
   it('shows the overlay while the call runs and passes its value on', async () => {
