@@ -6,6 +6,7 @@ import { getAnalytics } from '@/platform/Analytics';
 import { installFakeBackend } from '@/screens/account/fakeBackend';
 import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
 import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
+import { StoreRegistry } from '@/stores/StoreRegistry';
 
 // The native safe-area view reports no insets under Jest; its own mock does.
 jest.mock(
@@ -15,6 +16,8 @@ jest.mock(
 );
 
 installFakeBackend().answer({});
+// The homes' periodic "enableApp" check would outlive the test.
+afterEach(() => StoreRegistry.reset());
 
 const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 

@@ -3,6 +3,7 @@ import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/r
 import { App, navigationRef } from '@/core/App';
 import { SessionService } from '@/core/SessionService';
 import { dialogHost } from '@/core/ui/AppDialogs';
+import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import {
   errorAnswer,
@@ -63,6 +64,8 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const entry of dialogHost.entries()) dialogHost.press(entry.id, 0);
+  // The homes' periodic "enableApp" check would outlive the test.
+  StoreRegistry.reset();
 });
 
 describe('after a successful sign-in', () => {

@@ -45,7 +45,8 @@ export function SignedInPlaceholder({ home, onAppEnabled }: SignedInPlaceholderP
       const listener: AppStateListener = {
         onAppEnabled,
         onAppDisabled: () => {
-          navigation.popToTop();
+          // Back to the first route (usually this home), with the maintenance page over it.
+          if (navigation.getState().index > 0) navigation.popToTop();
           navigation.push(SLIDE_UP_ROUTES.maintenance);
         },
       };

@@ -2,6 +2,7 @@ import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/r
 
 import { App, navigationRef } from '@/core/App';
 import { SessionService } from '@/core/SessionService';
+import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import { installFakeBackend, userJson } from './fakeBackend';
 import {
@@ -46,6 +47,8 @@ function scrollToEnd() {
 }
 
 beforeEach(() => resetSecureStorage());
+// The homes' periodic "enableApp" check would outlive the test.
+afterEach(() => StoreRegistry.reset());
 
 it('enables acceptance once the text was read, records it and opens the home alone', async () => {
   await openGate();

@@ -1,0 +1,69 @@
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+
+import { App, navigationRef } from '@/core/App';
+import { SessionService } from '@/core/SessionService';
+import {
+  configurationAnswer,
+  installFakeBackend,
+  userJson,
+  type FakeAnswer,
+} from '@/screens/account/fakeBackend';
+import { StoreRegistry } from '@/stores/StoreRegistry';
+
+import { resetSecureStorage, secureStorage } from '../../../test/node/platform/SecureStorage';
+
+jest.mock('@/platform/SecureStorage', () =>
+  jest.requireActual('../../../test/node/platform/SecureStorage'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+
+const backend = installFakeBackend();
+// The watcher's periodic check would outlive the test.
+afterEach(() => StoreRegistry.reset());
+
+const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+
+it('slides up over the home while the app is off, and "Reintentar" brings the home back alone', async () => {
+  resetSecureStorage();
+  StoreRegistry.reset();
+  SessionService.resetForTests();
+  await secureStorage.setItem('TOKEN', 'header.payload.signature');
+  await secureStorage.setItem('USER_DATA', userJson(9, 'op@x.com', ['OPERADOR']));
+  let answers: ((answer: FakeAnswer) => void)[] = [];
+  backend.answer({
+    'GET /configuration': () => new Promise<FakeAnswer>((resolve) => answers.push(resolve)),
+  });
+  const answerChecks = async (enabled: boolean) => {
+    const pending = answers;
+    answers = [];
+    await act(async () => pending.forEach((resolve) => resolve(configurationAnswer(enabled))));
+  };
+
+  await renderAsync(<App initialRoute="home-operator" />);
+  await waitFor(() => expect(answers).toHaveLength(1));
+  await answerChecks(false);
+  await screen.findByText('Estamos realizando tareas de mantenimiento');
+  expect(stack()).toEqual(['home-operator', 'maintenance']);
+
+  // Still off: the page stays; a second tap while the check runs asks nothing more.
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  await waitFor(() => expect(answers).toHaveLength(1));
+  expect(screen.getByRole('button', { name: 'Reintentar' })).toBeDisabled();
+  await answerChecks(false);
+  expect(stack()).toEqual(['home-operator', 'maintenance']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  await waitFor(() => expect(answers).toHaveLength(1));
+  await answerChecks(true);
+
+  await waitFor(() => expect(stack()).toEqual(['home-operator']));
+  // The home shown anew makes its own check, as every home does when it is shown.
+  await waitFor(() => expect(answers).toHaveLength(1));
+  await answerChecks(true);
+  expect(backend.calls.filter((call) => call.url === '/configuration')).toHaveLength(4);
+});
