@@ -48,6 +48,7 @@ it('starts on the login page when nothing is stored', async () => {
   await button(page, 'Registrate y Juga!').waitFor();
   await page.getByText(/^v\d+\.\d+\.\d+\+\d+$/).waitFor();
   expect(await storedKeys(page)).toEqual([]);
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
   await screenshot(page, 'signin-login');
 });
 

@@ -19,6 +19,8 @@ import { getAnalytics, type Analytics } from '@/platform/Analytics';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
 export const APP_TITLE = 'Zetra Mobile';
+/** The app speaks Spanish alone; there is no other locale. */
+export const APP_LOCALE = 'es';
 
 /** The navigation container's handle; `navigatorKey` reaches it through `rootNavigator`. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -89,6 +91,11 @@ export function App({ initialRoute }: AppProps) {
   useEffect(() => {
     navigatorKey.attach(rootNavigator);
     return () => navigatorKey.detach(rootNavigator);
+  }, []);
+
+  useEffect(() => {
+    // The web page's language, for screen readers and the browser's spelling and translation.
+    if (typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
   }, []);
 
   // A font that cannot be loaded falls back to the system face rather than blocking the app.
