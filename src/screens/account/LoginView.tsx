@@ -1,5 +1,12 @@
 import { useRef } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+} from 'react-native';
 
 import { fontFamily, colors } from '@/core/ui/theme';
 
@@ -15,6 +22,9 @@ import {
   AuthTextButton,
 } from './AuthForm';
 import { FormMode } from './loginForm';
+
+// Android resizes the window for the keyboard by itself; iOS needs the padding.
+const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : undefined;
 
 const logo = require('../../../assets/images/new-logo-zetra.png') as number;
 
@@ -55,7 +65,7 @@ export function LoginView(props: LoginViewProps) {
   const login = mode === FormMode.LOGIN;
   return (
     <AuthBackground>
-      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
         <ScrollView
           contentContainerStyle={styles.column}
           keyboardShouldPersistTaps="handled"

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { AuthBackground } from './AuthBackground';
 import {
@@ -12,6 +12,9 @@ import {
   AuthMessage,
   AuthTextButton,
 } from './AuthForm';
+
+// Android resizes the window for the keyboard by itself; iOS needs the padding.
+const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : undefined;
 
 const logo = require('../../../assets/images/logo-zetra.png') as number;
 
@@ -48,7 +51,7 @@ export function ResetPasswordView(props: ResetPasswordViewProps) {
   const confirmationRef = useRef<TextInput>(null);
   return (
     <AuthBackground>
-      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <AuthLogo source={logo} widthShare={0.4} />
           <AuthHeader>{resetTexts.header}</AuthHeader>
