@@ -34,7 +34,9 @@ export function exportWeb(host: string, outDir: string): void {
       env[name] = String(defaults[key as keyof typeof defaults]);
     }
   }
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  // --clear: Metro's cache keeps the app config of the previous export, settings included.
+  const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir];
+  const result = spawnSync('npx', args, {
     env,
     stdio: 'inherit',
   });
