@@ -2,7 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode, Ref } from 'react';
 import {
   Image,
+  KeyboardAvoidingView,
+  Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -13,20 +16,46 @@ import type { ImageSourcePropType, TextInputProps } from 'react-native';
 
 import { colors, fontFamily } from '@/core/ui/theme';
 
+import { AuthBackground } from './AuthBackground';
 import { authColors } from './authTheme';
 
 // The pieces that the login and password-reset pages share.
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
+// Android resizes the window for the keyboard by itself; iOS needs the padding.
+const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : undefined;
+
+export type AuthPageProps = {
+  readonly logo: ImageSourcePropType;
+  /** The logo's width as a share of the screen width. */
+  readonly logoWidthShare: number;
+  readonly header: string;
+  readonly testID?: string | undefined;
+  readonly children: ReactNode;
+};
+
+/** The gradient page that scrolls above the keyboard: logo, header, then the form. */
+export function AuthPage({ logo, logoWidthShare, header, testID, children }: AuthPageProps) {
+  return (
+    <AuthBackground>
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+        <ScrollView
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+          testID={testID}
+        >
+          <AuthLogo source={logo} widthShare={logoWidthShare} />
+          <Text style={styles.header}>{header}</Text>
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </AuthBackground>
+  );
+}
+
 /** The logo at the top of the page, a share of the screen width wide. */
-export function AuthLogo({
-  source,
-  widthShare,
-}: {
-  source: ImageSourcePropType;
-  widthShare: number;
-}) {
+function AuthLogo({ source, widthShare }: { source: ImageSourcePropType; widthShare: number }) {
   const { width } = useWindowDimensions();
   const logoWidth = width * widthShare;
   return (
@@ -37,10 +66,6 @@ export function AuthLogo({
       style={[styles.logo, { width: logoWidth, height: logoWidth * 0.5 }]}
     />
   );
-}
-
-export function AuthHeader({ children }: { children: string }) {
-  return <Text style={styles.header}>{children}</Text>;
 }
 
 /** The white card that holds the borderless fields, which share its height. */
@@ -170,6 +195,13 @@ export function AuthTextButton({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 28,
+    paddingVertical: 32,
+  },
   logo: { alignSelf: 'center', marginBottom: 24 },
   header: {
     color: colors.white,

@@ -1,30 +1,18 @@
 import { useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-} from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { fontFamily, colors } from '@/core/ui/theme';
 
-import { AuthBackground } from './AuthBackground';
 import {
   AuthCard,
   AuthDivider,
   AuthField,
-  AuthHeader,
-  AuthLogo,
   AuthMainButton,
   AuthMessage,
+  AuthPage,
   AuthTextButton,
 } from './AuthForm';
 import { FormMode } from './loginForm';
-
-// Android resizes the window for the keyboard by itself; iOS needs the padding.
-const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : undefined;
 
 const logo = require('../../../assets/images/new-logo-zetra.png') as number;
 
@@ -64,72 +52,60 @@ export function LoginView(props: LoginViewProps) {
   const passwordRef = useRef<TextInput>(null);
   const login = mode === FormMode.LOGIN;
   return (
-    <AuthBackground>
-      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
-        <ScrollView
-          contentContainerStyle={styles.column}
-          keyboardShouldPersistTaps="handled"
-          testID="login-page"
-        >
-          <AuthLogo source={logo} widthShare={0.6} />
-          <AuthHeader>{login ? loginTexts.loginHeader : loginTexts.recoveryHeader}</AuthHeader>
-          <AuthCard height={login ? 101 : 52}>
+    <AuthPage
+      logo={logo}
+      logoWidthShare={0.6}
+      header={login ? loginTexts.loginHeader : loginTexts.recoveryHeader}
+      testID="login-page"
+    >
+      <AuthCard height={login ? 101 : 52}>
+        <AuthField
+          hint={loginTexts.email}
+          icon="email"
+          value={props.email}
+          onChangeText={props.onEmailChange}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          onSubmitEditing={() => (login ? passwordRef.current?.focus() : props.onSubmit?.())}
+        />
+        {login ? (
+          <>
+            <AuthDivider />
             <AuthField
-              hint={loginTexts.email}
-              icon="email"
-              value={props.email}
-              onChangeText={props.onEmailChange}
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-              returnKeyType="next"
-              onSubmitEditing={() => (login ? passwordRef.current?.focus() : props.onSubmit?.())}
+              inputRef={passwordRef}
+              hint={loginTexts.password}
+              icon="lock"
+              value={props.password}
+              onChangeText={props.onPasswordChange}
+              visibility={{ visible: props.passwordVisible, onToggle: props.onTogglePassword }}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="done"
+              onSubmitEditing={() => props.onSubmit?.()}
             />
-            {login ? (
-              <>
-                <AuthDivider />
-                <AuthField
-                  inputRef={passwordRef}
-                  hint={loginTexts.password}
-                  icon="lock"
-                  value={props.password}
-                  onChangeText={props.onPasswordChange}
-                  visibility={{ visible: props.passwordVisible, onToggle: props.onTogglePassword }}
-                  autoComplete="current-password"
-                  textContentType="password"
-                  returnKeyType="done"
-                  onSubmitEditing={() => props.onSubmit?.()}
-                />
-              </>
-            ) : null}
-          </AuthCard>
-          <AuthMessage message={message} />
-          <AuthMainButton
-            label={login ? loginTexts.signIn : loginTexts.sendEmail}
-            onPress={props.onSubmit}
-          />
-          {login ? (
-            <AuthTextButton label={loginTexts.register} onPress={props.onRegister} large />
-          ) : null}
-          <AuthTextButton
-            label={login ? loginTexts.forgotPassword : loginTexts.back}
-            onPress={props.onToggleMode}
-          />
-          <Text style={styles.version}>{version}</Text>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </AuthBackground>
+          </>
+        ) : null}
+      </AuthCard>
+      <AuthMessage message={message} />
+      <AuthMainButton
+        label={login ? loginTexts.signIn : loginTexts.sendEmail}
+        onPress={props.onSubmit}
+      />
+      {login ? (
+        <AuthTextButton label={loginTexts.register} onPress={props.onRegister} large />
+      ) : null}
+      <AuthTextButton
+        label={login ? loginTexts.forgotPassword : loginTexts.back}
+        onPress={props.onToggleMode}
+      />
+      <Text style={styles.version}>{version}</Text>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 28,
-    paddingVertical: 32,
-  },
   version: {
     color: colors.white,
     fontFamily: fontFamily.regular,

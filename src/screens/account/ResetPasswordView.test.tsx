@@ -56,3 +56,16 @@ it('shows the message and disables "Confirmar" while the call runs', async () =>
   expect(screen.getByText('Las contraseñas no coinciden')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Confirmar' })).toBeDisabled();
 });
+
+it.each([
+  ['Código', 0],
+  ['Contraseña', 0],
+  ['Confirmar contraseña', 1],
+])('submits from the keyboard only on the last field: %s', async (hint, submits) => {
+  const p = props();
+  await renderAsync(<ResetPasswordView {...p} />);
+
+  fireEvent(screen.getByLabelText(hint), 'submitEditing');
+
+  expect(p.onSubmit).toHaveBeenCalledTimes(submits);
+});

@@ -1,20 +1,16 @@
-import { useRef } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { Fragment, useRef } from 'react';
+import type { TextInput, TextInputProps } from 'react-native';
 
-import { AuthBackground } from './AuthBackground';
 import {
   AuthCard,
   AuthDivider,
   AuthField,
-  AuthHeader,
-  AuthLogo,
+  type AuthFieldProps,
   AuthMainButton,
   AuthMessage,
+  AuthPage,
   AuthTextButton,
 } from './AuthForm';
-
-// Android resizes the window for the keyboard by itself; iOS needs the padding.
-const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : undefined;
 
 const logo = require('../../../assets/images/logo-zetra.png') as number;
 
@@ -44,71 +40,69 @@ export type ResetPasswordViewProps = {
   readonly onBack?: (() => void) | undefined;
 };
 
+type FieldRow = {
+  readonly field: HiddenField;
+  readonly hint: string;
+  readonly icon: AuthFieldProps['icon'];
+  readonly autoComplete: TextInputProps['autoComplete'];
+  readonly textContentType: TextInputProps['textContentType'];
+};
+
 /** The page that takes the e-mailed code and the new password twice. */
 export function ResetPasswordView(props: ResetPasswordViewProps) {
-  const { code, password, confirmation } = props;
-  const passwordRef = useRef<TextInput>(null);
-  const confirmationRef = useRef<TextInput>(null);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const rows: readonly FieldRow[] = [
+    {
+      field: props.code,
+      hint: resetTexts.code,
+      icon: 'numeric',
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+    },
+    {
+      field: props.password,
+      hint: resetTexts.password,
+      icon: 'lock',
+      autoComplete: 'new-password',
+      textContentType: 'newPassword',
+    },
+    {
+      field: props.confirmation,
+      hint: resetTexts.confirmation,
+      icon: 'lock',
+      autoComplete: 'new-password',
+      textContentType: 'newPassword',
+    },
+  ];
   return (
-    <AuthBackground>
-      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <AuthLogo source={logo} widthShare={0.4} />
-          <AuthHeader>{resetTexts.header}</AuthHeader>
-          <AuthCard height={150}>
-            <AuthField
-              hint={resetTexts.code}
-              icon="numeric"
-              value={code.value}
-              onChangeText={code.onChange}
-              visibility={{ visible: code.visible, onToggle: code.onToggle }}
-              autoComplete="one-time-code"
-              textContentType="oneTimeCode"
-              returnKeyType="next"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-            />
-            <AuthDivider />
-            <AuthField
-              inputRef={passwordRef}
-              hint={resetTexts.password}
-              icon="lock"
-              value={password.value}
-              onChangeText={password.onChange}
-              visibility={{ visible: password.visible, onToggle: password.onToggle }}
-              autoComplete="new-password"
-              textContentType="newPassword"
-              returnKeyType="next"
-              onSubmitEditing={() => confirmationRef.current?.focus()}
-            />
-            <AuthDivider />
-            <AuthField
-              inputRef={confirmationRef}
-              hint={resetTexts.confirmation}
-              icon="lock"
-              value={confirmation.value}
-              onChangeText={confirmation.onChange}
-              visibility={{ visible: confirmation.visible, onToggle: confirmation.onToggle }}
-              autoComplete="new-password"
-              textContentType="newPassword"
-              returnKeyType="done"
-              onSubmitEditing={() => props.onSubmit?.()}
-            />
-          </AuthCard>
-          <AuthMessage message={props.message} />
-          <AuthMainButton label={resetTexts.confirm} onPress={props.onSubmit} />
-          <AuthTextButton label={resetTexts.back} onPress={props.onBack} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </AuthBackground>
+    <AuthPage logo={logo} logoWidthShare={0.4} header={resetTexts.header}>
+      <AuthCard height={150}>
+        {rows.map(({ field, ...row }, index) => {
+          // Each field's return key moves to the next one; the last one submits.
+          const last = index === rows.length - 1;
+          return (
+            <Fragment key={row.hint}>
+              {index > 0 ? <AuthDivider /> : null}
+              <AuthField
+                {...row}
+                inputRef={(input) => {
+                  inputs.current[index] = input;
+                }}
+                value={field.value}
+                onChangeText={field.onChange}
+                visibility={{ visible: field.visible, onToggle: field.onToggle }}
+                returnKeyType={last ? 'done' : 'next'}
+                onSubmitEditing={() =>
+                  last ? props.onSubmit?.() : inputs.current[index + 1]?.focus()
+                }
+              />
+            </Fragment>
+          );
+        })}
+      </AuthCard>
+      <AuthMessage message={props.message} />
+      <AuthMainButton label={resetTexts.confirm} onPress={props.onSubmit} />
+      <AuthTextButton label={resetTexts.back} onPress={props.onBack} />
+    </AuthPage>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 28,
-    paddingVertical: 32,
-  },
-});
