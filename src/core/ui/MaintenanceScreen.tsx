@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { colors } from '@/core/ui/theme';
+import { NoticePage } from '@/core/ui/NoticePage';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
 const picture = require('../../../assets/images/offline.png') as number;
@@ -14,21 +12,15 @@ export const maintenanceTexts = {
 } as const;
 
 export function MaintenanceView({ onRetry }: { onRetry?: (() => void) | undefined }) {
-  const { width } = useWindowDimensions();
   return (
-    <View style={styles.page}>
-      <Image
-        source={picture}
-        accessibilityLabel="Sin servicio"
-        resizeMode="contain"
-        style={{ width: width * 0.6, height: width * 0.6 }}
-      />
-      <Text style={styles.heading}>{maintenanceTexts.heading}</Text>
-      <Text style={styles.body}>{maintenanceTexts.body}</Text>
-      <View style={styles.button}>
-        <PrimaryButton label={maintenanceTexts.retry} onPressed={onRetry} />
-      </View>
-    </View>
+    <NoticePage
+      picture={picture}
+      pictureLabel="Sin servicio"
+      heading={maintenanceTexts.heading}
+      body={maintenanceTexts.body}
+      buttonLabel={maintenanceTexts.retry}
+      onPress={onRetry}
+    />
   );
 }
 
@@ -52,22 +44,3 @@ async function recheckAppState(): Promise<void> {
     // The failed check had its dialog from the error mapping; the page stays for another try.
   }
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  heading: {
-    fontSize: 24,
-    fontWeight: '800',
-    color: colors.black,
-    textAlign: 'center',
-    marginTop: 24,
-  },
-  body: { fontSize: 18, color: colors.black, textAlign: 'center', marginTop: 16 },
-  button: { alignSelf: 'stretch', marginTop: 40 },
-});

@@ -1,13 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Linking, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Linking } from 'react-native';
 
 import type { RouteArg } from '@/core/routes';
 import { AppDialogs } from '@/core/ui/AppDialogs';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { NoticePage } from '@/core/ui/NoticePage';
 import { texts } from '@/core/ui/texts';
-import { colors } from '@/core/ui/theme';
 import { crashReporter } from '@/platform/CrashReporter';
 
 const picture = require('../../../assets/images/update-app.png') as number;
@@ -51,21 +50,15 @@ export async function openStore(link: string | null | undefined, opener: UrlOpen
 }
 
 export function UpdateRequiredView({ onUpdate }: { onUpdate?: (() => void) | undefined }) {
-  const { width } = useWindowDimensions();
   return (
-    <View style={styles.page}>
-      <Image
-        source={picture}
-        accessibilityLabel="Actualización"
-        resizeMode="contain"
-        style={{ width: width * 0.6, height: width * 0.6 }}
-      />
-      <Text style={styles.heading}>{updateTexts.heading}</Text>
-      <Text style={styles.body}>{updateTexts.body}</Text>
-      <View style={styles.button}>
-        <PrimaryButton label={updateTexts.update} onPressed={onUpdate} />
-      </View>
-    </View>
+    <NoticePage
+      picture={picture}
+      pictureLabel="Actualización"
+      heading={updateTexts.heading}
+      body={updateTexts.body}
+      buttonLabel={updateTexts.update}
+      onPress={onUpdate}
+    />
   );
 }
 
@@ -80,22 +73,3 @@ export function UpdateRequiredScreen() {
   };
   return <UpdateRequiredView onUpdate={opening ? undefined : onUpdate} />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  heading: {
-    fontSize: 24,
-    fontWeight: '800',
-    color: colors.black,
-    textAlign: 'center',
-    marginTop: 24,
-  },
-  body: { fontSize: 18, color: colors.black, textAlign: 'center', marginTop: 16 },
-  button: { alignSelf: 'stretch', marginTop: 40 },
-});
