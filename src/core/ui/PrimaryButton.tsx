@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { ButtonFrame } from '@/core/ui/ButtonFrame';
 import { colors } from '@/core/ui/theme';
 
 export type PrimaryButtonProps = {
@@ -10,35 +11,19 @@ export type PrimaryButtonProps = {
 
 /** The full-width confirming button. */
 export function PrimaryButton({ label, onPressed }: PrimaryButtonProps) {
-  const disabled = onPressed === undefined;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPressed}
-      style={({ pressed }) => [
-        styles.button,
-        disabled ? styles.disabled : styles.enabled,
-        pressed && !disabled ? styles.pressed : null,
-      ]}
+    <ButtonFrame
+      onPressed={onPressed}
+      style={onPressed === undefined ? styles.disabled : styles.enabled}
+      pressedOpacity={0.85}
     >
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 5,
-    paddingVertical: 15,
-    paddingHorizontal: 16,
-  },
   enabled: { backgroundColor: colors.primary },
   disabled: { backgroundColor: colors.grey },
-  pressed: { opacity: 0.85 },
   label: { color: colors.white, fontSize: 18, textAlign: 'center' },
 });

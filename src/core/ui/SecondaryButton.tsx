@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { ButtonFrame } from '@/core/ui/ButtonFrame';
 import { texts } from '@/core/ui/texts';
 import { colors } from '@/core/ui/theme';
 
@@ -14,33 +15,20 @@ export type SecondaryButtonProps = {
 export function SecondaryButton({ color, onPressed }: SecondaryButtonProps) {
   const disabled = onPressed === undefined;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPressed}
-      style={({ pressed }) => [styles.button, pressed && !disabled ? styles.pressed : null]}
-    >
+    <ButtonFrame onPressed={onPressed} style={styles.outline} pressedOpacity={0.7}>
       <Text style={[styles.label, { color: disabled ? colors.grey : (color ?? colors.primary) }]}>
         {texts.cancel}
       </Text>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
+  outline: {
     backgroundColor: colors.white,
     borderColor: colors.red,
     borderStyle: 'solid',
     borderWidth: 1,
-    borderRadius: 5,
-    paddingVertical: 15,
-    paddingHorizontal: 16,
   },
-  pressed: { opacity: 0.7 },
   label: { fontSize: 18, textAlign: 'center' },
 });
