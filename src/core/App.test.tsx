@@ -3,10 +3,11 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { App, navigationRef } from '@/core/App';
 import { navigatorKey } from '@/core/navigatorKey';
 import { getAnalytics } from '@/platform/Analytics';
-import { installFakeBackend } from '@/screens/account/fakeBackend';
 import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
 import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
 import { StoreRegistry } from '@/stores/StoreRegistry';
+
+import { backend, stack } from '../../test/components/appUnderTest';
 
 // The native safe-area view reports no insets under Jest; its own mock does.
 jest.mock(
@@ -15,11 +16,9 @@ jest.mock(
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
-installFakeBackend().answer({});
+backend.answer({});
 // The homes' periodic "enableApp" check would outlive the test.
 afterEach(() => StoreRegistry.reset());
-
-const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
 it('starts on the route start-up chose and reports it as a screen view', async () => {
   await renderAsync(<App initialRoute="login" />);

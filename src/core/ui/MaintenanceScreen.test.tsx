@@ -1,16 +1,14 @@
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { App, navigationRef } from '@/core/App';
-import { SessionService } from '@/core/SessionService';
+import { configurationAnswer, userJson, type FakeAnswer } from '@/screens/account/fakeBackend';
+
 import {
-  configurationAnswer,
-  installFakeBackend,
-  userJson,
-  type FakeAnswer,
-} from '@/screens/account/fakeBackend';
-import { StoreRegistry } from '@/stores/StoreRegistry';
-
-import { resetSecureStorage, secureStorage } from '../../../test/node/platform/SecureStorage';
+  backend,
+  renderApp,
+  resetAppBetweenTests,
+  stack,
+} from '../../../test/components/appUnderTest';
+import { secureStorage } from '../../../test/node/platform/SecureStorage';
 
 jest.mock('@/platform/SecureStorage', () =>
   jest.requireActual('../../../test/node/platform/SecureStorage'),
@@ -21,29 +19,21 @@ jest.mock(
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
-const backend = installFakeBackend();
-// The watcher's periodic check would outlive the test.
-afterEach(() => StoreRegistry.reset());
-
-const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+resetAppBetweenTests();
 
 it('slides up over the home while the app is off, and "Reintentar" brings the home back alone', async () => {
-  resetSecureStorage();
-  StoreRegistry.reset();
-  SessionService.resetForTests();
   await secureStorage.setItem('TOKEN', 'header.payload.signature');
   await secureStorage.setItem('USER_DATA', userJson(9, 'op@x.com', ['OPERADOR']));
   let answers: ((answer: FakeAnswer) => void)[] = [];
-  backend.answer({
-    'GET /configuration': () => new Promise<FakeAnswer>((resolve) => answers.push(resolve)),
-  });
   const answerChecks = async (enabled: boolean) => {
     const pending = answers;
     answers = [];
     await act(async () => pending.forEach((resolve) => resolve(configurationAnswer(enabled))));
   };
 
-  await renderAsync(<App initialRoute="home-operator" />);
+  await renderApp('home-operator', {
+    'GET /configuration': () => new Promise<FakeAnswer>((resolve) => answers.push(resolve)),
+  });
   await waitFor(() => expect(answers).toHaveLength(1));
   await answerChecks(false);
   await screen.findByText('Estamos realizando tareas de mantenimiento');

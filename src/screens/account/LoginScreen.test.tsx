@@ -1,24 +1,22 @@
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { App, navigationRef } from '@/core/App';
-import { SessionService } from '@/core/SessionService';
 import { dialogHost } from '@/core/ui/AppDialogs';
-import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import {
   errorAnswer,
-  installFakeBackend,
   loginAnswer,
   userJson,
   type FakeAnswer,
   type FakeRoutes,
 } from './fakeBackend';
-import { crashTags, resetCrashReports } from '../../../test/node/platform/CrashReporter';
 import {
-  resetSecureStorage,
-  secureStorage,
-  storedEntries,
-} from '../../../test/node/platform/SecureStorage';
+  backend,
+  renderApp,
+  resetAppBetweenTests,
+  stack,
+} from '../../../test/components/appUnderTest';
+import { crashTags, resetCrashReports } from '../../../test/node/platform/CrashReporter';
+import { secureStorage, storedEntries } from '../../../test/node/platform/SecureStorage';
 
 // The device's secure store and crash reports as their in-memory twins; the network is a fake
 // adapter under the app's own clients, so the session, interceptors and dialogs all run.
@@ -38,12 +36,11 @@ const GAMBLER = userJson(7, 'ana@x.com', ['APOSTADOR']);
 const OPERATOR = userJson(9, 'op@x.com', ['OPERADOR']);
 const SUB_AGENT = userJson(11, 'sub@x.com', ['SUBAGENCIERO']);
 
-const backend = installFakeBackend();
+resetAppBetweenTests();
+beforeEach(() => resetCrashReports());
 
 async function openLogin(routes: FakeRoutes) {
-  SessionService.resetForTests();
-  backend.answer(routes);
-  await renderAsync(<App initialRoute="login" />);
+  await renderApp('login', routes);
   await screen.findByRole('button', { name: 'Iniciar sesión' });
 }
 
@@ -53,20 +50,8 @@ function signIn(email: string, password: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
 }
 
-const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 const alerts = () =>
   dialogHost.entries().flatMap((entry) => (entry.kind === 'alert' ? [entry] : []));
-
-beforeEach(() => {
-  resetSecureStorage();
-  resetCrashReports();
-});
-
-afterEach(() => {
-  for (const entry of dialogHost.entries()) dialogHost.press(entry.id, 0);
-  // The homes' periodic "enableApp" check would outlive the test.
-  StoreRegistry.reset();
-});
 
 describe('after a successful sign-in', () => {
   it.each([

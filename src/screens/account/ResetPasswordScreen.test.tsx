@@ -1,11 +1,14 @@
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { App, navigationRef } from '@/core/App';
-import { SessionService } from '@/core/SessionService';
 import { dialogHost } from '@/core/ui/AppDialogs';
 
-import { errorAnswer, installFakeBackend, type FakeAnswer } from './fakeBackend';
-import { resetSecureStorage } from '../../../test/node/platform/SecureStorage';
+import { errorAnswer, type FakeAnswer } from './fakeBackend';
+import {
+  backend,
+  renderApp,
+  resetAppBetweenTests,
+  stack,
+} from '../../../test/components/appUnderTest';
 
 jest.mock('@/platform/SecureStorage', () =>
   jest.requireActual('../../../test/node/platform/SecureStorage'),
@@ -19,19 +22,16 @@ jest.mock(
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
-const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+resetAppBetweenTests();
+
 const openEntries = () => dialogHost.entries().filter((entry) => entry.kind !== 'loading');
 
 /** The login page's recovery request for ana@x.com, which opens the reset page. */
-const backend = installFakeBackend();
-
 async function openResetPage(validateAndChange: () => FakeAnswer | Promise<FakeAnswer>) {
-  SessionService.resetForTests();
-  backend.answer({
+  await renderApp('login', {
     'POST /forget': () => ({ status: 200, body: '' }),
     'POST /forget/validateAndChange': validateAndChange,
   });
-  await renderAsync(<App initialRoute="login" />);
   fireEvent.press(await screen.findByRole('button', { name: 'Olvidé mi contraseña' }));
   fireEvent.changeText(screen.getByLabelText('Email'), ' ana@x.com');
   fireEvent.press(screen.getByRole('button', { name: 'Enviar Email' }));
@@ -43,12 +43,6 @@ function fill(code: string, password: string, confirmation: string) {
   fireEvent.changeText(screen.getByLabelText('Contraseña'), password);
   fireEvent.changeText(screen.getByLabelText('Confirmar contraseña'), confirmation);
 }
-
-beforeEach(() => resetSecureStorage());
-
-afterEach(() => {
-  for (const entry of dialogHost.entries()) dialogHost.press(entry.id, 0);
-});
 
 it('sends the code with the remembered e-mail, confirms, and starts over at a fresh login', async () => {
   await openResetPage(() => ({ status: 200, body: '' }));

@@ -1,13 +1,11 @@
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { App, navigationRef } from '@/core/App';
-import { SessionService } from '@/core/SessionService';
-import { StoreRegistry } from '@/stores/StoreRegistry';
+import { navigationRef } from '@/core/App';
 
-import { installFakeBackend, userJson } from './fakeBackend';
+import { userJson } from './fakeBackend';
+import { renderApp, resetAppBetweenTests, stack } from '../../../test/components/appUnderTest';
 import {
   failSecureStorage,
-  resetSecureStorage,
   secureStorage,
   storedEntries,
 } from '../../../test/node/platform/SecureStorage';
@@ -21,18 +19,16 @@ jest.mock(
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
-const backend = installFakeBackend();
+resetAppBetweenTests();
+
 const ACCEPT = 'He leído y acepto los términos y condiciones';
-const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
 /** A gambler (id 7) signed in on a device where gambler 3 accepted the terms before. */
 async function openGate() {
-  SessionService.resetForTests();
-  backend.answer({});
   await secureStorage.setItem('TOKEN', 'header.payload.signature');
   await secureStorage.setItem('USER_DATA', userJson(7, 'ana@x.com', ['APOSTADOR']));
   await secureStorage.setItem('TERMS_AND_CONDITIONS_DATA', '[3]');
-  await renderAsync(<App initialRoute="terms-and-conditions" />);
+  await renderApp('terms-and-conditions');
   await screen.findByText('TERMINOS Y CONDICIONES PARA REGISTRARSE Y APOSTAR');
 }
 
@@ -45,10 +41,6 @@ function scrollToEnd() {
     },
   });
 }
-
-beforeEach(() => resetSecureStorage());
-// The homes' periodic "enableApp" check would outlive the test.
-afterEach(() => StoreRegistry.reset());
 
 it('enables acceptance once the text was read, records it and opens the home alone', async () => {
   await openGate();
