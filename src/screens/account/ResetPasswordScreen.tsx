@@ -67,38 +67,22 @@ export function ResetPasswordScreen() {
     }
   };
 
-  const toggle = (key: keyof typeof visible) => () =>
-    setVisible((current) => ({ ...current, [key]: !current[key] }));
+  // Typing re-checks the form with the new text; the eye shows or hides that field alone.
+  const field = (key: keyof typeof visible, value: string, set: (text: string) => void) => ({
+    value,
+    onChange: (text: string) => {
+      set(text);
+      revalidate({ [key]: text });
+    },
+    visible: visible[key],
+    onToggle: () => setVisible((current) => ({ ...current, [key]: !current[key] })),
+  });
 
   return (
     <ResetPasswordView
-      code={{
-        value: code,
-        onChange: (text) => {
-          setCode(text);
-          revalidate({ code: text });
-        },
-        visible: visible.code,
-        onToggle: toggle('code'),
-      }}
-      password={{
-        value: password,
-        onChange: (text) => {
-          setPassword(text);
-          revalidate({ password: text });
-        },
-        visible: visible.password,
-        onToggle: toggle('password'),
-      }}
-      confirmation={{
-        value: confirmation,
-        onChange: (text) => {
-          setConfirmation(text);
-          revalidate({ confirmation: text });
-        },
-        visible: visible.confirmation,
-        onToggle: toggle('confirmation'),
-      }}
+      code={field('code', code, setCode)}
+      password={field('password', password, setPassword)}
+      confirmation={field('confirmation', confirmation, setConfirmation)}
       message={message}
       onSubmit={busy ? undefined : () => void submit()}
       onBack={busy ? undefined : () => navigation.goBack()}
