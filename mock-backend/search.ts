@@ -211,14 +211,14 @@ function sortComparator(
   req: Request,
   schema: Schema,
 ): ((a: JsonObject, b: JsonObject) => number) | null {
-  const specs = req.query.get('sort');
-  if (specs === undefined || specs.length === 0) return null;
-  const keys = specs.map((spec) => {
-    const [field = '', direction = 'asc', ...more] = spec.split(',');
+  const sortParams = req.query.get('sort');
+  if (sortParams === undefined || sortParams.length === 0) return null;
+  const keys = sortParams.map((sortParam) => {
+    const [field = '', direction = 'asc', ...more] = sortParam.split(',');
     const kind = schema[field];
-    if (kind === undefined || more.length > 0) throw badRequest(`cannot sort by "${spec}"`);
+    if (kind === undefined || more.length > 0) throw badRequest(`cannot sort by "${sortParam}"`);
     const dir = direction.toLowerCase();
-    if (dir !== 'asc' && dir !== 'desc') throw badRequest(`bad sort direction in "${spec}"`);
+    if (dir !== 'asc' && dir !== 'desc') throw badRequest(`bad sort direction in "${sortParam}"`);
     return { field, kind, sign: dir === 'asc' ? 1 : -1 };
   });
   return (a, b) => {

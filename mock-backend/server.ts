@@ -334,8 +334,8 @@ export class StandIn implements World {
     const what = `${req.method} ${req.rawPath}`;
     switch (what) {
       case 'POST /__control/fault': {
-        const spec = jsonObjectBody(req);
-        this.scriptFault(faultFromJson(spec));
+        const input = jsonObjectBody(req);
+        this.scriptFault(faultFromJson(input));
         return jsonAnswer({ queued: true });
       }
       case 'DELETE /__control/fault':
@@ -361,18 +361,18 @@ export class StandIn implements World {
         return jsonAnswer({ email, code });
       }
       case 'POST /__control/clock': {
-        const spec = jsonObjectBody(req);
-        fields.onlyKeys(spec, ['shiftMs', 'expireTokens']);
-        const shift = fields.optInt(spec, 'shiftMs');
+        const input = jsonObjectBody(req);
+        fields.onlyKeys(input, ['shiftMs', 'expireTokens']);
+        const shift = fields.optInt(input, 'shiftMs');
         if (shift !== null) this.shiftClock(shift);
-        if (fields.optBool(spec, 'expireTokens') === true) this.expireAllTokens();
+        if (fields.optBool(input, 'expireTokens') === true) this.expireAllTokens();
         return jsonAnswer({ now: this.now(), offsetMs: this.clockOffsetMs });
       }
       case 'POST /__control/token': {
-        const spec = jsonObjectBody(req);
-        fields.onlyKeys(spec, ['email', 'expiresInSeconds']);
-        const email = fields.text(spec, 'email');
-        const seconds = fields.optInt(spec, 'expiresInSeconds') ?? DEFAULT_TOKEN_SECONDS;
+        const input = jsonObjectBody(req);
+        fields.onlyKeys(input, ['email', 'expiresInSeconds']);
+        const email = fields.text(input, 'email');
+        const seconds = fields.optInt(input, 'expiresInSeconds') ?? DEFAULT_TOKEN_SECONDS;
         try {
           return jsonAnswer({ token: this.mintToken(email, seconds) });
         } catch {
@@ -449,8 +449,8 @@ function faultAnswer(fault: Fault): Answer | null {
 }
 
 /** The fault format of POST /__control/fault. */
-export function faultFromJson(spec: JsonObject): Fault {
-  fields.onlyKeys(spec, [
+export function faultFromJson(input: JsonObject): Fault {
+  fields.onlyKeys(input, [
     'method',
     'path',
     'status',
@@ -464,34 +464,34 @@ export function faultFromJson(spec: JsonObject): Fault {
     'drop',
     'applyThenDrop',
   ]);
-  const fault: Fault = { method: fields.text(spec, 'method'), path: fields.text(spec, 'path') };
+  const fault: Fault = { method: fields.text(input, 'method'), path: fields.text(input, 'path') };
   if (!fault.path.startsWith('/') || fault.path.includes('?')) {
     throw badRequest('the fault path starts with "/" and has no query');
   }
-  const status = fields.optInt(spec, 'status');
+  const status = fields.optInt(input, 'status');
   if (status !== null) {
     if (status < 100 || status > 599) throw badRequest('status must lie between 100 and 599');
     fault.status = status;
   }
-  const json = spec.json;
+  const json = input.json;
   if (json !== undefined) fault.json = json;
-  const jsonText = fields.optText(spec, 'jsonText');
+  const jsonText = fields.optText(input, 'jsonText');
   if (jsonText !== null) fault.json = jsonText;
-  const rawBase64 = fields.optText(spec, 'rawBase64');
+  const rawBase64 = fields.optText(input, 'rawBase64');
   if (rawBase64 !== null) fault.raw = Buffer.from(rawBase64, 'base64');
-  const rawText = fields.optText(spec, 'rawText');
+  const rawText = fields.optText(input, 'rawText');
   if (rawText !== null) fault.raw = rawText;
-  const contentType = fields.optText(spec, 'contentType');
+  const contentType = fields.optText(input, 'contentType');
   if (contentType !== null) fault.contentType = contentType;
-  const headers = fields.optObject(spec, 'headers');
+  const headers = fields.optObject(input, 'headers');
   if (headers !== null) {
     fault.headers = {};
     for (const name of Object.keys(headers)) fault.headers[name] = fields.text(headers, name);
   }
-  const delay = fields.optInt(spec, 'delayMs');
+  const delay = fields.optInt(input, 'delayMs');
   if (delay !== null) fault.delayMs = Math.max(0, delay);
-  if (fields.optBool(spec, 'drop') === true) fault.drop = true;
-  if (fields.optBool(spec, 'applyThenDrop') === true) fault.applyThenDrop = true;
+  if (fields.optBool(input, 'drop') === true) fault.drop = true;
+  if (fields.optBool(input, 'applyThenDrop') === true) fault.applyThenDrop = true;
   return fault;
 }
 
