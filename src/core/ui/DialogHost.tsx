@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
@@ -30,15 +30,24 @@ function DialogButton({ label, onPress }: { label: DialogText; onPress: () => vo
   );
 }
 
-function AlertDialog({ entry }: { entry: AlertEntry }) {
+/** A dialog that neither a tap outside nor the back key closes. */
+function ModalDialog({ testID, children }: { testID: string; children: ReactNode }) {
   return (
     <Dialog
       visible
       dismissable={false}
       dismissableBackButton={false}
       style={styles.dialog}
-      testID="alert-dialog"
+      testID={testID}
     >
+      {children}
+    </Dialog>
+  );
+}
+
+function AlertDialog({ entry }: { entry: AlertEntry }) {
+  return (
+    <ModalDialog testID="alert-dialog">
       <Dialog.Title>{entry.title}</Dialog.Title>
       <Dialog.ScrollArea>
         <ScrollView>
@@ -48,19 +57,13 @@ function AlertDialog({ entry }: { entry: AlertEntry }) {
       <Dialog.Actions>
         <DialogButton label={acceptLabel} onPress={() => dialogHost.press(entry.id, 0)} />
       </Dialog.Actions>
-    </Dialog>
+    </ModalDialog>
   );
 }
 
 function ActionsDialog({ entry }: { entry: ActionsEntry }) {
   return (
-    <Dialog
-      visible
-      dismissable={false}
-      dismissableBackButton={false}
-      style={styles.dialog}
-      testID="actions-dialog"
-    >
+    <ModalDialog testID="actions-dialog">
       <Dialog.Title style={textStyle(entry.title)}>{dialogTextOf(entry.title)}</Dialog.Title>
       <Dialog.ScrollArea>
         <ScrollView>
@@ -80,7 +83,7 @@ function ActionsDialog({ entry }: { entry: ActionsEntry }) {
           />
         ))}
       </Dialog.Actions>
-    </Dialog>
+    </ModalDialog>
   );
 }
 
