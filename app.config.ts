@@ -31,7 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'ios', 'web'],
   ios: { bundleIdentifier: 'ar.zetra.mobile', supportsTablet: false },
   android: { package: 'ar.zetra.mobile' },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+  web: { bundler: 'metro', output: 'single', lang: 'es', favicon: './assets/images/favicon.png' },
   plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-font'],
   extra: { zetra: settings() },
 });

@@ -61,6 +61,42 @@ module.exports = [
     },
   },
   {
+    // Screens and the views of core reach native modules only through src/platform, and the
+    // back-end only through stores and services.
+    files: ['src/screens/**', 'src/core/ui/**/*.tsx', 'src/core/app/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'BackHandler'],
+              message: 'Use AppDialogs, and addBackKeyListener from src/platform.',
+            },
+            { name: 'axios', message: 'Screens reach the back-end through stores and services.' },
+          ],
+          patterns: [
+            {
+              group: ['expo-*', 'react-native-webview', '@react-native-*/*'],
+              message: 'Native modules live behind src/platform.',
+            },
+            {
+              group: [
+                '@/core/ApiClient',
+                '@/core/interceptors/*',
+                '@/core/SecureStore',
+                '@/platform/SecureStorage',
+              ],
+              message: 'Screens reach the back-end and storage through stores and services.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // useStandIn() / useE2E() are Jest set-up helpers, not React hooks.
     files: ['**/*.test.ts', 'e2e/**', 'test/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

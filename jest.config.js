@@ -25,7 +25,8 @@ module.exports = {
     {
       displayName: 'components',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
+      // test/ holds the shared harness, so `--findRelatedTests` finds a screen's tests from it.
+      roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.tsx'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/test/components/setup.ts'],

@@ -1,3 +1,5 @@
+import { texts } from '@/core/ui/texts';
+
 /**
  * One entry of the error tables: what a dialog shows. Login also rejects with one, message alone;
  * an Error so that such a rejection still has a stack.
@@ -40,8 +42,8 @@ export class AppException extends Error {
   }
 }
 
-const ERROR = 'Ocurrió un error.';
-const SORRY = 'Lo sentimos.';
+const ERROR = texts.errorTitle;
+const SORRY = texts.sorryTitle;
 
 /** The key of the entry for failures without a code (no answer, or an answer without "code"). */
 export const NO_CODE = null;

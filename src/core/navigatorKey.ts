@@ -1,4 +1,6 @@
-import type { StackEntry } from './routes';
+import { dialogHost } from '@/core/ui/AppDialogs';
+
+import type { AnyRouteName, AppParamList, StackEntry } from './routes';
 
 // The one navigator reached from outside any screen (error mapping, the application-state watcher).
 // App attaches the real navigation container to it; Node tests attach a recording fake.
@@ -17,7 +19,7 @@ class NavigatorKey {
     if (this.pending !== undefined && navigator.isReady()) {
       const entry = this.pending;
       this.pending = undefined;
-      this.replaceStack(entry.name, entry.params);
+      this.reset(navigator, entry);
     }
   }
 
@@ -25,14 +27,20 @@ class NavigatorKey {
     if (this.navigator === navigator) this.navigator = undefined;
   }
 
-  /** Replaces the whole stack by one route; remembered until a navigator is ready. */
-  replaceStack(name: string, params?: object): void {
+  /**
+   * Replaces the whole stack by one route; remembered until a navigator is ready. Every dialog
+   * and overlay of the replaced screens closes with them, unanswered: a confirmation left open
+   * must never run its action afterwards. A dialog the caller shows after this call stays.
+   */
+  replaceStack<Name extends AnyRouteName>(name: Name, params?: AppParamList[Name]): void {
+    dialogHost.closeAll();
+    const entry: StackEntry = params === undefined ? { name } : { name, params };
     const navigator = this.navigator;
     if (navigator === undefined || !navigator.isReady()) {
-      this.pending = { name, params };
+      this.pending = entry;
       return;
     }
-    navigator.reset({ index: 0, routes: [params === undefined ? { name } : { name, params }] });
+    this.reset(navigator, entry);
   }
 
   currentRoute(): StackEntry | undefined {
@@ -42,6 +50,10 @@ class NavigatorKey {
   /** Called by App once its container is ready. */
   flushPending(): void {
     if (this.navigator !== undefined) this.attach(this.navigator);
+  }
+
+  private reset(navigator: RootNavigator, entry: StackEntry): void {
+    navigator.reset({ index: 0, routes: [entry] });
   }
 }
 

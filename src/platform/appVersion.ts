@@ -9,3 +9,14 @@ export async function appVersion(): Promise<string> {
   }
   return version;
 }
+
+/** The build number beside the version; the config's when the platform gives none. */
+export function appBuildNumber(): string {
+  const config = Constants.expoConfig;
+  return (
+    Application.nativeBuildVersion ??
+    config?.ios?.buildNumber ??
+    (config?.android?.versionCode === undefined ? undefined : String(config.android.versionCode)) ??
+    '1'
+  );
+}

@@ -8,3 +8,13 @@ export async function appVersion(): Promise<string> {
   }
   return version;
 }
+
+/** A web build has no installed package and the config names no build: Expo's default, 1. */
+export function appBuildNumber(): string {
+  const config = Constants.expoConfig;
+  return (
+    config?.ios?.buildNumber ??
+    (config?.android?.versionCode === undefined ? undefined : String(config.android.versionCode)) ??
+    '1'
+  );
+}

@@ -1,7 +1,6 @@
 import { NumberFormatError } from '@/core/ui/FieldValidators';
 import { Configuration } from '@/data/models/Configuration';
 import { parseJson } from '@/data/models/json';
-import { ANA, setUpServiceTests } from '@/data/services/serviceTestSupport';
 import {
   isIpv4,
   isIpv6,
@@ -9,6 +8,8 @@ import {
   ParametersStore,
   type ParametersSource,
 } from '@/stores/ParametersStore';
+
+import { ANA, setUpServiceTests } from '../../test/node/serviceTestSupport';
 
 type Entries = [key: string, value: string | null][];
 

@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 
 import type { StreamEvent } from '@/core/StreamEvent';
 import { CurrencyFormatter } from '@/core/ui/CurrencyFormatter';
+import { fieldMessages } from '@/core/ui/FieldValidators';
 import type { Gambler } from '@/data/models/Gambler';
 import type { RechargeReceipt } from '@/data/models/RechargeReceipt';
 import { RechargeService } from '@/data/services/RechargeService';
@@ -70,7 +71,7 @@ export class RechargeAmountStore {
   private rangeMessage(amount: number): string | null {
     const { maxAmount, minAmount } = this;
     // Without its bounds an amount cannot be judged, so it must not count as valid.
-    if (maxAmount === null || minAmount === null) throw new Error('Recharge limits not loaded');
+    if (maxAmount === null || minAmount === null) throw new Error(fieldMessages.cannotCheck);
     if (amount > maxAmount) return rechargeMessages.aboveMax + this.formatted(maxAmount);
     if (amount < minAmount) return rechargeMessages.belowMin + this.formatted(minAmount);
     return null;

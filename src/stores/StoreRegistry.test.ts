@@ -1,9 +1,9 @@
 import { SecureStore, storageKey } from '@/core/SecureStore';
 import { SessionService } from '@/core/SessionService';
-import { ANA, setUpServiceTests, signIn } from '@/data/services/serviceTestSupport';
 
 import { StoreRegistry } from './StoreRegistry';
-import { flush, record } from './testSupport';
+import { ANA, setUpServiceTests, signIn } from '../../test/node/serviceTestSupport';
+import { flush, record } from '../../test/node/storeTestSupport';
 
 const { standIn } = setUpServiceTests(ANA);
 

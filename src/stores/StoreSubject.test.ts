@@ -5,8 +5,8 @@ import type { StreamEvent } from '@/core/StreamEvent';
 import { fieldMessages, FieldValidators } from '@/core/ui/FieldValidators';
 
 import { combineStreams, StoreSubject } from './StoreSubject';
-import { flush, record } from './testSupport';
 import { matchCheck, readAmount, storeCheck } from './validation';
+import { flush, record } from '../../test/node/storeTestSupport';
 
 describe('StoreSubject', () => {
   it('gives a listener nothing before the first push', async () => {

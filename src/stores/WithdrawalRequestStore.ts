@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { StreamEvent } from '@/core/StreamEvent';
+import { fieldMessages } from '@/core/ui/FieldValidators';
 import type { Balance } from '@/data/models/Balance';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 import { WithdrawalService } from '@/data/services/WithdrawalService';
@@ -56,7 +57,7 @@ export class WithdrawalRequestStore {
   private balanceMessage(amount: number): string | null {
     const available = this.balance?.balance ?? null;
     // Without a balance the amount cannot be judged, so it must not count as valid.
-    if (available === null) throw new Error('Balance not loaded');
+    if (available === null) throw new Error(fieldMessages.cannotCheck);
     return available < amount ? withdrawalMessages.aboveBalance : null;
   }
 }

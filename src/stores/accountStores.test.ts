@@ -1,15 +1,15 @@
 import { errorEvent, valueEvent } from '@/core/StreamEvent';
 import { fieldMessages } from '@/core/ui/FieldValidators';
 import type { RegistrationForm } from '@/data/services/RegistrationService';
-import { ANA, allRequests, setUpServiceTests } from '@/data/services/serviceTestSupport';
 
 import { ChangePasswordStore } from './ChangePasswordStore';
 import { MyOperatorStore } from './MyOperatorStore';
 import { OperatorSearchStore } from './OperatorSearchStore';
 import { ProfileStore } from './ProfileStore';
 import { RegisterStore } from './RegisterStore';
-import { flush, record } from './testSupport';
 import { DEMO_PASSWORD } from '../../mock-backend/index';
+import { ANA, allRequests, setUpServiceTests } from '../../test/node/serviceTestSupport';
+import { flush, record } from '../../test/node/storeTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 
@@ -223,7 +223,10 @@ describe('RegisterStore', () => {
 
   it('fails for an answer that does not say whether the person is an adult', async () => {
     standIn().scriptFault({ method: 'POST', path: VALIDATE, json: verdict({ isAdult: null }) });
-    await expect(new RegisterStore().validateRegistration(form())).rejects.toThrow('isAdult');
+    await expect(new RegisterStore().validateRegistration(form())).rejects.toMatchObject({
+      flag: 'isAdult',
+      message: 'No pudimos validar los datos de la persona, intente nuevamente.',
+    });
     expect(alerts()).toEqual([]);
   });
 

@@ -1,16 +1,16 @@
 import { SecureStore, storageKey } from '@/core/SecureStore';
 import { parseJson } from '@/data/models/json';
 import { Ticket } from '@/data/models/Ticket';
-import { ANA, setUpServiceTests } from '@/data/services/serviceTestSupport';
 
 import { CreativeStore } from './CreativeStore';
 import { DrawStore } from './DrawStore';
 import { ExtractStore } from './ExtractStore';
 import { FavoriteTicketStore } from './FavoriteTicketStore';
 import { LoadState } from './LoadState';
-import { flush, record } from './testSupport';
 import { TicketListStore } from './TicketListStore';
 import { TicketStore } from './TicketStore';
+import { ANA, rawJson, setUpServiceTests } from '../../test/node/serviceTestSupport';
+import { flush, record } from '../../test/node/storeTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 
@@ -59,6 +59,23 @@ describe('paging (ticket list)', () => {
     await flush();
     expect(ticketRequests()).toHaveLength(2);
     expect(loading.shown).toEqual([true, false]);
+  });
+
+  it.each([
+    ['null', '"last":null,'],
+    ['absent', ''],
+  ])('ends the paging like the last page when "last" is %s', async (_case, last) => {
+    const store = new TicketListStore();
+    standIn().scriptFault({
+      method: 'GET',
+      path: TICKETS,
+      ...rawJson(
+        `{"content":[],"empty":true,"first":true,${last}"number":0,"numberOfElements":0,"size":10,"totalElements":0,"totalPages":1}`,
+      ),
+    });
+    await store.loadTickets();
+    await store.loadMoreTickets();
+    expect(ticketRequests()).toHaveLength(1);
   });
 
   it('adds the first page again when reloaded without emptying the list', async () => {

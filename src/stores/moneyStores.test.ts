@@ -6,16 +6,16 @@ import { fieldMessages } from '@/core/ui/FieldValidators';
 import { Balance } from '@/data/models/Balance';
 import { Gambler } from '@/data/models/Gambler';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
-import { ANA, allRequests, setUpServiceTests } from '@/data/services/serviceTestSupport';
 
 import { AccountMovementStore } from './AccountMovementStore';
 import { compareNewestFirst, GamblerStore } from './GamblerStore';
 import { RechargeAmountStore } from './RechargeAmountStore';
-import { flush, record } from './testSupport';
 import { PAYMENT_CODE_MASK, WithdrawalCodeStore } from './WithdrawalCodeStore';
 import { WithdrawalListStore } from './WithdrawalListStore';
 import { WithdrawalRequestStore } from './WithdrawalRequestStore';
 import { real } from '../../mock-backend/index';
+import { ANA, allRequests, setUpServiceTests } from '../../test/node/serviceTestSupport';
+import { flush, record } from '../../test/node/storeTestSupport';
 
 const { standIn } = setUpServiceTests(ANA);
 
@@ -115,11 +115,11 @@ describe('RechargeAmountStore', () => {
     expect(verdict).toEqual(expected);
   });
 
-  it('judges no amount valid before the limits are set', async () => {
+  it('judges no amount valid before the limits are set, and says so in Spanish', async () => {
     const recharge = new RechargeAmountStore();
     const valid = record(recharge.formValid());
-    recharge.amountSink('500');
-    await flush();
+    const [verdict] = await verdicts(recharge.amountSink, recharge.amountStream(), ['500']);
+    expect(verdict).toEqual(errorEvent(fieldMessages.cannotCheck));
     expect(valid.last?.kind).toBe('error');
   });
 
@@ -177,7 +177,7 @@ describe('WithdrawalRequestStore', () => {
   it('judges no amount valid before the balance is set', async () => {
     const withdrawal = new WithdrawalRequestStore();
     const [verdict] = await verdicts(withdrawal.amountSink, withdrawal.amountStream(), ['10']);
-    expect(verdict?.kind).toBe('error');
+    expect(verdict).toEqual(errorEvent('No pudimos validar el monto, intente nuevamente.'));
   });
 
   it('sends the typed amount as a bare real and gives the new request', async () => {

@@ -2,14 +2,6 @@ import { formatDay } from '@/core/LocalDateTime';
 import { SessionService } from '@/core/SessionService';
 import { errorEvent, valueEvent } from '@/core/StreamEvent';
 import { fieldMessages } from '@/core/ui/FieldValidators';
-import {
-  ANA,
-  OPERATOR,
-  SUB_AGENT,
-  allRequests,
-  setUpServiceTests,
-  signIn,
-} from '@/data/services/serviceTestSupport';
 
 import { capitalizeWords, GamblerCreateStore } from './GamblerCreateStore';
 import { GamblerSearchStore } from './GamblerSearchStore';
@@ -17,8 +9,16 @@ import { GamblerStore } from './GamblerStore';
 import { LiquidationStore } from './LiquidationStore';
 import { RechargeListStore } from './RechargeListStore';
 import { RechargeSearchStore } from './RechargeSearchStore';
-import { flush, record } from './testSupport';
 import { WithdrawalDeliverStore } from './WithdrawalDeliverStore';
+import {
+  ANA,
+  OPERATOR,
+  SUB_AGENT,
+  allRequests,
+  setUpServiceTests,
+  signIn,
+} from '../../test/node/serviceTestSupport';
+import { flush, record } from '../../test/node/storeTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(OPERATOR);
 
@@ -176,6 +176,18 @@ describe('GamblerStore, operator side', () => {
     expect(second).not.toBe(first);
     const ids = (first ?? []).map((g) => g.id ?? 0);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
+  });
+
+  it('empties its gamblers at the reset, so the next load asks again', async () => {
+    const store = new GamblerStore();
+    await store.loadGamblers();
+    expect(store.gamblerSet.size).toBeGreaterThan(0);
+
+    store.reset();
+
+    expect(store.gamblerSet.size).toBe(0);
+    await store.loadGamblers();
+    expect(gamblerRequests()).toHaveLength(2);
   });
 });
 

@@ -7,12 +7,16 @@ export const refusalMessages = {
   minor: 'La persona es menor de edad.',
   notResident: 'La persona no tiene domicilio en Nareva.',
   cannotPlay: 'La persona no puede jugar.',
+  cannotJudge: 'No pudimos validar los datos de la persona, intente nuevamente.',
 } as const;
 
 /** A verdict flag that the answer lacks: the person cannot be judged. */
 export class MissingVerdictError extends Error {
+  readonly flag: string;
+
   constructor(flag: string) {
-    super(`The answer does not say ${flag}`);
+    super(refusalMessages.cannotJudge);
+    this.flag = flag;
     this.name = 'MissingVerdictError';
   }
 }

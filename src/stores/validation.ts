@@ -106,7 +106,7 @@ export function matchCheck(
  * that is not a number.
  */
 export function readAmount(text: string | undefined): number {
-  if (text === undefined) throw new NumberFormatError('No amount was typed');
+  if (text === undefined) throw new NumberFormatError(fieldMessages.required);
   const amount = parseDecimal(text);
   if (!Number.isFinite(amount)) throw new NumberFormatError(fieldMessages.invalidDouble);
   return amount;

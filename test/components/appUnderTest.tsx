@@ -1,13 +1,14 @@
-// Set-up of the component tests that run the whole app over the fake back-end. The test file
-// itself mocks the platform modules: Jest hoists jest.mock only within the test file.
-import { renderAsync } from '@testing-library/react-native';
+// Set-up of the component tests that run the whole app over the fake back-end: the real route
+// table, session, stores, interceptors and dialogs, with the network as a fake adapter.
+import { act, renderAsync } from '@testing-library/react-native';
 
-import { App, navigationRef } from '@/core/App';
+import { App, navigationRef } from '@/core/app/App';
+import type { AnyRouteName, AppParamList } from '@/core/routes';
 import { SessionService } from '@/core/SessionService';
-import { closeOpenDialogs } from '@/core/ui/dialogTestSupport';
-import { installFakeBackend, type FakeRoutes } from '@/screens/account/fakeBackend';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
+import { installFakeBackend, type FakeRoutes } from './fakeBackend';
+import { closeOpenDialogs } from '../dialogs';
 import { resetSecureStorage } from '../node/platform/SecureStorage';
 
 export const backend = installFakeBackend();
@@ -36,4 +37,19 @@ export function resetAppBetweenTests(): void {
 export async function renderApp(initialRoute: string, routes: FakeRoutes = {}): Promise<void> {
   backend.answer(routes);
   await renderAsync(<App initialRoute={initialRoute} />);
+}
+
+/**
+ * Starts the app with one route alone on the stack, given its argument as a caller would, and
+ * the fake back-end serving `routes`.
+ */
+export async function renderRoute<Name extends AnyRouteName>(
+  name: Name,
+  params: AppParamList[Name],
+  routes: FakeRoutes = {},
+): Promise<void> {
+  await renderApp('login', routes);
+  act(() => {
+    navigationRef.reset({ index: 0, routes: [params === undefined ? { name } : { name, params }] });
+  });
 }

@@ -1,3 +1,15 @@
 if (process.env.TZ !== 'America/Argentina/Buenos_Aires') {
   throw new Error('Run the tests with TZ=America/Argentina/Buenos_Aires (npm test sets it).');
 }
+
+// The platform pieces every component test needs as their in-memory twins: the device's secure
+// store, crash reports and the back key. A test that wants another stand-in mocks it itself.
+jest.mock('@/platform/SecureStorage', () => jest.requireActual('../node/platform/SecureStorage'));
+jest.mock('@/platform/CrashReporter', () => jest.requireActual('../node/platform/CrashReporter'));
+jest.mock('@/platform/backKey', () => jest.requireActual('../node/platform/backKey'));
+// The native safe-area view reports no insets and draws nothing under Jest; its own mock does.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);

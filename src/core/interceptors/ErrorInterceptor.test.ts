@@ -14,7 +14,8 @@ import { navigatorKey, type RootNavigator } from '../navigatorKey';
 import type { StackEntry } from '../routes';
 import { SecureStore } from '../SecureStore';
 import { DebugLogInterceptor } from './DebugLogInterceptor';
-import { dialogHost, type AlertEntry } from '../ui/AppDialogs';
+import { AppDialogs, dialogHost, type AlertEntry } from '../ui/AppDialogs';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 
 // A Jest helper named like a hook, not a React hook.
 
@@ -293,6 +294,26 @@ describe('failures that end the session', () => {
       expect(Object.fromEntries(storedEntries())).toEqual({ TERMS_AND_CONDITIONS_DATA: '[7]' });
     },
   );
+
+  it('closes every dialog and overlay the replaced screens left open, unanswered', async () => {
+    const confirmed = jest.fn(() => true);
+    void AppDialogs.showActions({
+      title: '¿Confirma la apuesta?',
+      content: ['$ 100,00'],
+      actions: [{ label: 'Aceptar', onPressed: confirmed }],
+    });
+    const overlay = LoadingOverlay.runWithLoading(new Promise<void>(() => undefined));
+    void overlay;
+    const confirmation = dialogHost.entries().find((entry) => entry.kind === 'actions');
+
+    await failure(call({ status: 401, json: json('TOKEN_EXPIRED') }).result);
+
+    expect(dialogHost.entries()).toEqual([
+      expect.objectContaining({ kind: 'alert', title: 'Tu sesión expiro' }),
+    ]);
+    dialogHost.press(confirmation?.id ?? -1, 0);
+    expect(confirmed).not.toHaveBeenCalled();
+  });
 });
 
 describe('upgrade required', () => {

@@ -5,13 +5,14 @@ import { navigatorKey } from '@/core/navigatorKey';
 import { pathOf } from '@/core/redact';
 import { clearStoredSession } from '@/core/SecureStore';
 import { AppDialogs } from '@/core/ui/AppDialogs';
+import { texts } from '@/core/ui/texts';
 import { isJsonObject, parseJson, type JsonObject } from '@/data/models/json';
 import { crashReporter } from '@/platform/CrashReporter';
 
 import { requestOf, responseOf, type ClientFailure, type Interceptor } from './chain';
 
 const UPDATE_DELAY_MS = 1000;
-const ERROR_TITLE = 'Ocurrió un error.';
+const ERROR_TITLE = texts.errorTitle;
 const NO_BODY_REASON = 'Http Request Error';
 
 /** The failed answer's body as a JSON object; absent when there is none or it is not JSON. */

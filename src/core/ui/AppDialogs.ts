@@ -124,6 +124,16 @@ class DialogHostModel {
     return id;
   }
 
+  /**
+   * Closes every open entry without settling it: what awaited them belonged to screens that are
+   * gone, and must not go on.
+   */
+  closeAll(): void {
+    if (this.open.length === 0) return;
+    this.open = [];
+    this.publish();
+  }
+
   closeLoading(entryId: number): void {
     const item = this.open.find((candidate) => candidate.entry.id === entryId);
     if (item?.entry.kind === 'loading') this.remove(entryId);

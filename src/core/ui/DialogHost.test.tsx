@@ -3,9 +3,10 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppDialogs } from '@/core/ui/AppDialogs';
 import { DialogHost } from '@/core/ui/DialogHost';
-import { closeOpenDialogs } from '@/core/ui/dialogTestSupport';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { appTheme, colors } from '@/core/ui/theme';
+
+import { closeOpenDialogs } from '../../../test/dialogs';
 
 const renderHost = () =>
   render(

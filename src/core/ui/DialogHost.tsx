@@ -1,11 +1,12 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { acceptLabel, dialogHost, dialogTextOf } from '@/core/ui/AppDialogs';
 import type { ActionsEntry, AlertEntry, DialogEntry, DialogText } from '@/core/ui/AppDialogs';
 import { colors } from '@/core/ui/theme';
+import { addBackKeyListener } from '@/platform/backKey';
 
 const textStyle = (text: DialogText): TextStyle | undefined =>
   typeof text === 'string'
@@ -88,13 +89,6 @@ function ActionsDialog({ entry }: { entry: ActionsEntry }) {
 }
 
 function LoadingLayer() {
-  // Android's back button must not close the overlay or the screen under it while a call runs.
-  // The web's BackHandler only logs an error, and there is no back button to block there.
-  useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
   return (
     <View style={styles.loadingLayer} accessibilityViewIsModal testID="loading-overlay">
       <ActivityIndicator size="large" />
@@ -123,6 +117,9 @@ export function DialogHost() {
     dialogHost.entries,
     dialogHost.entries,
   );
+  const anyOpen = entries.length > 0;
+  // The back key closes neither a dialog nor the overlay, nor the screen under them.
+  useEffect(() => (anyOpen ? addBackKeyListener(() => true) : undefined), [anyOpen]);
   return (
     <>
       {entries.map((entry) => (

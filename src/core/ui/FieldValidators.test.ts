@@ -36,11 +36,11 @@ describe('checks', () => {
     ['-5', 'Ingrese un valor mayor que 0'],
     ['0.0', 'Ingrese un valor mayor que 0'],
     ['NaN', 'Ingrese un valor mayor que 0'],
-    ['12a', 'Invalid double'],
-    ['50,5', 'Invalid double'],
-    ['0x10', 'Invalid double'],
-    ['', 'Invalid double'],
-    [' ', 'Invalid double'],
+    ['12a', 'Ingrese un número válido'],
+    ['50,5', 'Ingrese un número válido'],
+    ['0x10', 'Ingrese un número válido'],
+    ['', 'Ingrese un número válido'],
+    [' ', 'Ingrese un número válido'],
   ])('checkPositive(%p) gives %p', (text, expected) => {
     expect(checkPositive(text)).toBe(expected);
   });
@@ -130,7 +130,7 @@ describe('parseDecimal', () => {
   it.each(['', ' ', '0x10', '50,5', '12a', '.', 'e5', '1e', '1.2.3', '1 000', '--1', 'infinity'])(
     'refuses %p',
     (text) => {
-      expect(() => parseDecimal(text)).toThrow(new NumberFormatError('Invalid double'));
+      expect(() => parseDecimal(text)).toThrow(new NumberFormatError('Ingrese un número válido'));
     },
   );
 });
@@ -156,7 +156,7 @@ describe('FieldValidators as stream steps', () => {
   it.each([
     ['required', FieldValidators.required, '', 'Este campo es requerido', ' '],
     ['positive', FieldValidators.positive, '0', 'Ingrese un valor mayor que 0', '150'],
-    ['positive', FieldValidators.positive, '12a', 'Invalid double', '150'],
+    ['positive', FieldValidators.positive, '12a', 'Ingrese un número válido', '150'],
     ['email', FieldValidators.email, 'ana@x', 'Email no es correcto', 'ana@x.com'],
     [
       'password',

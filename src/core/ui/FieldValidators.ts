@@ -11,7 +11,10 @@ export const fieldMessages = {
   password: 'Números, letras y al menos 1 mayúscula.',
   minLength8: 'Ingrese 8 o más caracteres.',
   exactLength8: 'Ingrese al menos 8 caracteres.',
-  invalidDouble: 'Invalid double',
+  // Spanish, where the parser's own failure would show an English text.
+  invalidDouble: 'Ingrese un número válido',
+  /** A check whose bounds or balance could not be had: the text is not judged valid. */
+  cannotCheck: 'No pudimos validar el monto, intente nuevamente.',
 } as const;
 
 /** Matched against the whole text. */

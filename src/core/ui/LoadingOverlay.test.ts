@@ -1,6 +1,7 @@
 import { AppDialogs, dialogHost } from '@/core/ui/AppDialogs';
-import { closeOpenDialogs, flush } from '@/core/ui/dialogTestSupport';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
+
+import { closeOpenDialogs, flush } from '../../../test/dialogs';
 
 const deferred = <T>() => {
   let resolve!: (value: T) => void;

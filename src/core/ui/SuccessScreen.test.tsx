@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { SuccessScreen } from '@/core/ui/SuccessScreen';
 
@@ -9,7 +10,7 @@ it('shows the bulb, "Exito!" and the message without a ticket, and continues on 
   expect(screen.getByLabelText('Éxito')).toBeTruthy();
   expect(screen.getByText('Exito!')).toBeTruthy();
   expect(screen.getByText('Su retiro se registro exitosamente!')).toBeTruthy();
-  expect(screen.queryByTestId('success-ticket')).toBeNull();
+  expect(screen.queryByTestId('ticket-card')).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
   expect(onContinue).toHaveBeenCalledTimes(1);
@@ -20,10 +21,10 @@ it('shows the ticket in place of the bulb when one is given', () => {
     <SuccessScreen
       message="Su jugada se registro exitosamente!"
       onContinue={jest.fn()}
-      ticket={{ id: 7 }}
+      ticketCard={<Text testID="ticket-card">Ticket 7</Text>}
     />,
   );
 
-  expect(screen.getByTestId('success-ticket')).toBeTruthy();
+  expect(screen.getByTestId('ticket-card')).toBeTruthy();
   expect(screen.queryByLabelText('Éxito')).toBeNull();
 });

@@ -1,11 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RouteArg } from '@/core/routes';
+import { SLIDE_UP_ROUTES, type AppNavigation, type SuccessArg } from '@/core/routes';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { SLIDE_UP_ROUTES } from '@/core/ui/SlideUpRoute';
 import { texts } from '@/core/ui/texts';
 import { colors } from '@/core/ui/theme';
 
@@ -14,14 +11,14 @@ const bulb = require('../../../assets/images/success-bulb/success-bulb.png') as 
 export type SuccessScreenProps = {
   readonly message: string;
   readonly onContinue: () => void;
-  /** A placed ticket shown in place of the bulb. */
-  readonly ticket?: object | null | undefined;
+  /** The card of a placed ticket, shown in place of the bulb. */
+  readonly ticketCard?: ReactNode;
 };
 
 /** The page that closes an operation the back-end accepted. */
-export function SuccessScreen({ message, onContinue, ticket }: SuccessScreenProps) {
+export function SuccessScreen({ message, onContinue, ticketCard }: SuccessScreenProps) {
   const { width } = useWindowDimensions();
-  const hasTicket = ticket !== undefined && ticket !== null;
+  const hasTicket = ticketCard !== undefined && ticketCard !== null;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {hasTicket ? null : (
@@ -34,8 +31,7 @@ export function SuccessScreen({ message, onContinue, ticket }: SuccessScreenProp
       )}
       <Text style={styles.heading}>Exito!</Text>
       <Text style={styles.message}>{message}</Text>
-      {/* The ticket card of the betting screens takes this slot. */}
-      {hasTicket ? <View style={styles.ticket} testID="success-ticket" /> : null}
+      {hasTicket ? <View style={styles.ticket}>{ticketCard}</View> : null}
       <View style={styles.button}>
         <PrimaryButton label={texts.continue} onPressed={onContinue} />
       </View>
@@ -43,32 +39,9 @@ export function SuccessScreen({ message, onContinue, ticket }: SuccessScreenProp
   );
 }
 
-/** What a caller gives the success route: the message and the route "Continuar" returns to. */
-export type SuccessArg = {
-  readonly message: string;
-  readonly continueTo: string;
-  readonly ticket?: object;
-};
-
-type Navigation = NativeStackNavigationProp<ParamListBase>;
-
 /** Slides the success page up over the current route. */
-export function pushSuccessPage(navigation: Navigation, arg: SuccessArg): void {
-  navigation.push(SLIDE_UP_ROUTES.success, { arg } satisfies RouteArg<SuccessArg>);
-}
-
-/** The "success" route: "Continuar" pops back to the route the caller named. */
-export function SuccessRoute() {
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute<RouteProp<Record<string, RouteArg<SuccessArg> | undefined>>>();
-  const arg = route.params?.arg;
-  const onContinue = () => {
-    if (arg !== undefined) navigation.popTo(arg.continueTo);
-    else if (navigation.canGoBack()) navigation.goBack();
-  };
-  return (
-    <SuccessScreen message={arg?.message ?? ''} onContinue={onContinue} ticket={arg?.ticket} />
-  );
+export function pushSuccessPage(navigation: AppNavigation, arg: SuccessArg): void {
+  navigation.push(SLIDE_UP_ROUTES.success, { arg });
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,7 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
-import type { RouteArg } from '@/core/routes';
+import type { ScreenProps } from '@/core/routes';
 import { AppDialogs } from '@/core/ui/AppDialogs';
 import { NoticePage } from '@/core/ui/NoticePage';
 import { texts } from '@/core/ui/texts';
@@ -63,8 +61,7 @@ export function UpdateRequiredView({ onUpdate }: { onUpdate?: (() => void) | und
 }
 
 /** The "update-app" route: the only route once the back-end demanded a newer version. */
-export function UpdateRequiredScreen() {
-  const route = useRoute<RouteProp<Record<string, RouteArg<string> | undefined>>>();
+export function UpdateRequiredScreen({ route }: ScreenProps<'update-app'>) {
   const link = route.params?.arg;
   const [opening, setOpening] = useState(false);
   const onUpdate = () => {

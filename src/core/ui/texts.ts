@@ -1,9 +1,12 @@
-// Texts that several screens and controls share.
+// Texts that several screens, dialogs and controls share. A text with a value is a function of it.
 export const texts = {
   cancel: 'Cancelar',
   accept: 'Aceptar',
   continue: 'Continuar',
-  errorTitle: 'Ocurrió un error.',
-  operationFailed: 'Lo sentimos no pudimos realizar la operación',
+  confirm: 'Confirmar',
+  retry: 'Reintentar',
   back: 'Volver',
+  errorTitle: 'Ocurrió un error.',
+  sorryTitle: 'Lo sentimos.',
+  operationFailed: 'Lo sentimos no pudimos realizar la operación',
 } as const;

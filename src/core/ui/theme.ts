@@ -5,14 +5,42 @@ export const colors = {
   primary: '#363670',
   /** Disabled buttons, unselected options, the "Cancelar" of confirmations. */
   grey: '#9E9E9E',
+  /** Secondary texts and hairlines. */
+  lightGrey: '#E0E0E0',
   /** The border of the secondary button. */
   red: '#F44336',
+  green: '#2E7D32',
   white: '#FFFFFF',
   black: '#000000',
   /** Texts over the balance header. */
   whiteText: 'rgba(255, 255, 255, 0.7)',
   /** Black at alpha 127 of 255 behind the loading indicator. */
   loadingBarrier: '#0000007F',
+} as const;
+
+/** Gaps and paddings, in logical pixels; a number that a screen's design fixes stays literal. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+/** Type sizes, in points. */
+export const fontSize = {
+  caption: 11,
+  small: 12,
+  body: 14,
+  subtitle: 15,
+  large: 16,
+  button: 18,
+  title: 20,
+  heading: 24,
+  amount: 25,
 } as const;
 
 /** Family names of the Lato faces from @expo-google-fonts/lato, as App loads them. */

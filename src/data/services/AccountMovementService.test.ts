@@ -1,7 +1,13 @@
 import { AccountMovement } from '@/data/models/AccountMovement';
 import { JsonReadError } from '@/data/models/json';
 import { AccountMovementService } from '@/data/services/AccountMovementService';
-import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@/data/services/serviceTestSupport';
+
+import {
+  ANA,
+  onlyRequest,
+  rawJson,
+  setUpServiceTests,
+} from '../../../test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 const PATH = '/api/gambler/accountmovements';

@@ -2,6 +2,7 @@ import {
   AgencyDependentService,
   LiquidationsVisibilityError,
 } from '@/data/services/AgencyDependentService';
+
 import {
   MOBILE_OPERATOR,
   OPERATOR,
@@ -10,7 +11,7 @@ import {
   rawJson,
   setUpServiceTests,
   signIn,
-} from '@/data/services/serviceTestSupport';
+} from '../../../test/node/serviceTestSupport';
 
 const { standIn } = setUpServiceTests(OPERATOR);
 const service = (): AgencyDependentService => AgencyDependentService.instance;

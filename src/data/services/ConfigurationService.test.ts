@@ -1,7 +1,13 @@
 import { Configuration } from '@/data/models/Configuration';
 import { JsonReadError } from '@/data/models/json';
 import { ConfigurationService } from '@/data/services/ConfigurationService';
-import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@/data/services/serviceTestSupport';
+
+import {
+  ANA,
+  onlyRequest,
+  rawJson,
+  setUpServiceTests,
+} from '../../../test/node/serviceTestSupport';
 
 const { standIn } = setUpServiceTests(ANA);
 

@@ -1,7 +1,13 @@
 import { Creative } from '@/data/models/Creative';
 import { JsonReadError } from '@/data/models/json';
 import { CreativeService } from '@/data/services/CreativeService';
-import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@/data/services/serviceTestSupport';
+
+import {
+  ANA,
+  onlyRequest,
+  rawJson,
+  setUpServiceTests,
+} from '../../../test/node/serviceTestSupport';
 
 const { standIn } = setUpServiceTests(ANA);
 

@@ -2,12 +2,13 @@ import { AppException } from '@/core/errors';
 import { JsonReadError } from '@/data/models/json';
 import { RegistryPerson } from '@/data/models/RegistryPerson';
 import { DocumentCheckService, IdentityLookupError } from '@/data/services/DocumentCheckService';
+
 import {
   OPERATOR,
   onlyRequest,
   rawJson,
   setUpServiceTests,
-} from '@/data/services/serviceTestSupport';
+} from '../../../test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(OPERATOR);
 

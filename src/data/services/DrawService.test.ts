@@ -2,7 +2,13 @@ import { JsonReadError } from '@/data/models/json';
 import { OpenedDraw } from '@/data/models/OpenedDraw';
 import { DrawService } from '@/data/services/DrawService';
 import { HttpStatusError } from '@/data/services/http';
-import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@/data/services/serviceTestSupport';
+
+import {
+  ANA,
+  onlyRequest,
+  rawJson,
+  setUpServiceTests,
+} from '../../../test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 

@@ -1,7 +1,13 @@
 import { Extract } from '@/data/models/Extract';
 import { JsonReadError } from '@/data/models/json';
 import { ExtractService } from '@/data/services/ExtractService';
-import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@/data/services/serviceTestSupport';
+
+import {
+  ANA,
+  onlyRequest,
+  rawJson,
+  setUpServiceTests,
+} from '../../../test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 
@@ -23,6 +29,12 @@ describe('fetchExtracts', () => {
       'a name with a blank and an accent',
       'La Previa ñ',
       `/api/extract?page=0&size=100&search=(%20drawName:*%22La%20Previa%20%C3%B1%22*%20)%20AND%20${DAY_QUERY}`,
+    ],
+    [
+      // Picked from the draw list, so nothing of it is dropped as if it were typed.
+      'a name with brackets and a colon',
+      'Especial (Año: 2021)',
+      `/api/extract?page=0&size=100&search=(%20drawName:*%22Especial%20(A%C3%B1o%3A%202021)%22*%20)%20AND%20${DAY_QUERY}`,
     ],
   ])('with %s asks for %s', async (_name, drawName, target) => {
     await ExtractService.instance.fetchExtracts(MARCH_5, drawName);

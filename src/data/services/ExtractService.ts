@@ -10,10 +10,10 @@ import {
   group,
   like,
   path,
+  pickedText,
   plainText,
   quoted,
   readPage,
-  typedText,
   type PageOf,
 } from './http';
 
@@ -44,7 +44,7 @@ export class ExtractService {
     const search =
       drawName === null || drawName === '' || drawName === ALL_DRAWS
         ? dayCondition
-        : and(group(condition('drawName', like(quoted(typedText(drawName))))), dayCondition);
+        : and(group(condition('drawName', like(quoted(pickedText(drawName))))), dayCondition);
     const response = await this.client.get<string>(
       this.basePath + path`?page=0&size=100&search=${search}`,
     );

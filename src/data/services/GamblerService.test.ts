@@ -4,6 +4,7 @@ import { Gambler } from '@/data/models/Gambler';
 import { JsonReadError, parseJson } from '@/data/models/json';
 import { Operator } from '@/data/models/Operator';
 import { GamblerService } from '@/data/services/GamblerService';
+
 import {
   ANA,
   OPERATOR,
@@ -12,7 +13,7 @@ import {
   setUpServiceTests,
   signIn,
   signOut,
-} from '@/data/services/serviceTestSupport';
+} from '../../../test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 const service = (): GamblerService => GamblerService.instance;

@@ -1,11 +1,12 @@
 import { Liquidation } from '@/data/models/Liquidation';
 import { LiquidationService } from '@/data/services/LiquidationService';
+
 import {
   onlyRequest,
   rawJson,
   setUpServiceTests,
   SUB_AGENT,
-} from '@/data/services/serviceTestSupport';
+} from '../../../test/node/serviceTestSupport';
 
 const { standIn } = setUpServiceTests(SUB_AGENT);
 const MARCH_5 = new Date(2021, 2, 5);

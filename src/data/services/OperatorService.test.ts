@@ -1,6 +1,7 @@
 import { Operator } from '@/data/models/Operator';
 import { RechargeLimit } from '@/data/models/RechargeLimit';
 import { OperatorService } from '@/data/services/OperatorService';
+
 import {
   ANA,
   OPERATOR,
@@ -8,7 +9,7 @@ import {
   rawJson,
   setUpServiceTests,
   signIn,
-} from '@/data/services/serviceTestSupport';
+} from '../../../test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(OPERATOR);
 const service = (): OperatorService => OperatorService.instance;

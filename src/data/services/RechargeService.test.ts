@@ -5,6 +5,7 @@ import { Recharge } from '@/data/models/Recharge';
 import { RechargeReceipt } from '@/data/models/RechargeReceipt';
 import { HttpStatusError } from '@/data/services/http';
 import { RechargeService } from '@/data/services/RechargeService';
+
 import {
   ANA,
   OPERATOR,
@@ -12,7 +13,7 @@ import {
   rawJson,
   setUpServiceTests,
   signIn,
-} from '@/data/services/serviceTestSupport';
+} from '../../../test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(OPERATOR);
 const TRANSACTION = '3f2b8c1e-9d4a-4e6b-8a7c-1b2d3e4f5a6b';

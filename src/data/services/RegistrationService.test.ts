@@ -8,13 +8,14 @@ import {
   RegistrationService,
   type RegistrationForm,
 } from '@/data/services/RegistrationService';
+
 import {
   ANA,
   allRequests,
   onlyRequest,
   rawJson,
   setUpServiceTests,
-} from '@/data/services/serviceTestSupport';
+} from '../../../test/node/serviceTestSupport';
 
 // Signed in on purpose: the registration client must still send no token.
 const { standIn } = setUpServiceTests(ANA);

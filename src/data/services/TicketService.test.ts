@@ -3,8 +3,14 @@ import { SecureStore, storageKey } from '@/core/SecureStore';
 import { parseJson, JsonReadError } from '@/data/models/json';
 import { Ticket } from '@/data/models/Ticket';
 import { DrawService } from '@/data/services/DrawService';
-import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@/data/services/serviceTestSupport';
 import { TicketService } from '@/data/services/TicketService';
+
+import {
+  ANA,
+  onlyRequest,
+  rawJson,
+  setUpServiceTests,
+} from '../../../test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 

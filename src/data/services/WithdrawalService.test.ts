@@ -1,6 +1,8 @@
 import { AppException } from '@/core/errors';
 import { JsonReadError } from '@/data/models/json';
 import { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
+import { WithdrawalReadError, WithdrawalService } from '@/data/services/WithdrawalService';
+
 import {
   ANA,
   OPERATOR,
@@ -8,8 +10,7 @@ import {
   rawJson,
   setUpServiceTests,
   signIn,
-} from '@/data/services/serviceTestSupport';
-import { WithdrawalReadError, WithdrawalService } from '@/data/services/WithdrawalService';
+} from '../../../test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 // Ana's withdrawal still waiting at her agency.

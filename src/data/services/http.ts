@@ -41,6 +41,14 @@ export function typedText(text: string): Encoded {
   return new Encoded(encodeURIComponent(text.replace(GRAMMAR_CHARACTERS, '')));
 }
 
+/**
+ * A text the app was given by the back-end and the user only picked (a draw's name from the draw
+ * list): encoded whole, every character kept.
+ */
+export function pickedText(text: string): Encoded {
+  return new Encoded(encodeURIComponent(text));
+}
+
 /** A text the app itself made (a day, a date-time); ":" reads better unencoded and is legal. */
 export function plainText(text: string): Encoded {
   return new Encoded(encodeURIComponent(text).replace(/%3A/g, ':'));

@@ -3,34 +3,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dialogHost } from '@/core/ui/AppDialogs';
 
 import {
-  errorAnswer,
-  loginAnswer,
-  userJson,
-  type FakeAnswer,
-  type FakeRoutes,
-} from './fakeBackend';
-import {
   backend,
   renderApp,
   resetAppBetweenTests,
   stack,
 } from '../../../test/components/appUnderTest';
+import {
+  errorAnswer,
+  loginAnswer,
+  userJson,
+  type FakeAnswer,
+  type FakeRoutes,
+} from '../../../test/components/fakeBackend';
 import { crashTags, resetCrashReports } from '../../../test/node/platform/CrashReporter';
 import { secureStorage, storedEntries } from '../../../test/node/platform/SecureStorage';
-
-// The device's secure store and crash reports as their in-memory twins; the network is a fake
-// adapter under the app's own clients, so the session, interceptors and dialogs all run.
-jest.mock('@/platform/SecureStorage', () =>
-  jest.requireActual('../../../test/node/platform/SecureStorage'),
-);
-jest.mock('@/platform/CrashReporter', () =>
-  jest.requireActual('../../../test/node/platform/CrashReporter'),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
 
 const GAMBLER = userJson(7, 'ana@x.com', ['APOSTADOR']);
 const OPERATOR = userJson(9, 'op@x.com', ['OPERADOR']);
@@ -149,8 +135,11 @@ it('sends one sign-in for a double tap', async () => {
   fireEvent.changeText(screen.getByLabelText('Email'), 'op@x.com');
   fireEvent.changeText(screen.getByLabelText('Contraseña'), 'Secreta1');
   const button = screen.getByRole('button', { name: 'Iniciar sesión' });
-  fireEvent.press(button);
-  fireEvent.press(button);
+  // Both taps land before the redraw that disables the button.
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
   await waitFor(() => expect(backend.callsBesidesChecks()).toHaveLength(1));
   expect(screen.getByRole('button', { name: 'Iniciar sesión' })).toBeDisabled();
 

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import type { AppNavigation } from '@/core/appRoutes';
 import { AppException } from '@/core/errors';
+import type { AppNavigation } from '@/core/routes';
 import { SessionService } from '@/core/SessionService';
 import { AppDialogs } from '@/core/ui/AppDialogs';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
+import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { crashReporter } from '@/platform/CrashReporter';
 
 import { tagCrashReports } from './crashTags';
@@ -23,9 +24,6 @@ export function LoginScreen() {
   const [message, setMessage] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // A second tap can land before the re-render that disables the button.
-  const inFlight = useRef(false);
   const version = useVersionLabel();
 
   const onEmailChange = (text: string) => {
@@ -68,20 +66,16 @@ export function LoginScreen() {
     }
   };
 
-  const submit = async () => {
-    if (inFlight.current) return;
+  const { run, busy } = useSubmitOnce(() =>
+    mode === FormMode.LOGIN ? login() : requestRecoveryCode(),
+  );
+
+  // The form is checked at every tap; only a complete one is sent, once.
+  const submit = () => {
     setSubmitted(true);
     const next = loginMessage(mode, true, email, password, message);
     setMessage(next);
-    if (next !== '') return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await (mode === FormMode.LOGIN ? login() : requestRecoveryCode());
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
+    if (next === '') void run();
   };
 
   const toggleMode = () => {
@@ -101,7 +95,7 @@ export function LoginScreen() {
       passwordVisible={passwordVisible}
       onTogglePassword={() => setPasswordVisible((visible) => !visible)}
       message={message}
-      onSubmit={busy ? undefined : () => void submit()}
+      onSubmit={busy ? undefined : submit}
       onRegister={busy ? undefined : () => navigation.push('register')}
       onToggleMode={busy ? undefined : toggleMode}
       version={version}

@@ -2,25 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogHost } from '@/core/ui/AppDialogs';
 
-import { errorAnswer, type FakeAnswer } from './fakeBackend';
 import {
   backend,
   renderApp,
   resetAppBetweenTests,
   stack,
 } from '../../../test/components/appUnderTest';
-
-jest.mock('@/platform/SecureStorage', () =>
-  jest.requireActual('../../../test/node/platform/SecureStorage'),
-);
-jest.mock('@/platform/CrashReporter', () =>
-  jest.requireActual('../../../test/node/platform/CrashReporter'),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
+import { errorAnswer, type FakeAnswer } from '../../../test/components/fakeBackend';
 
 resetAppBetweenTests();
 
@@ -118,8 +106,11 @@ it('sends one reset for a double tap', async () => {
   fill('482913', 'Nueva123', 'Nueva123');
 
   const button = screen.getByRole('button', { name: 'Confirmar' });
-  fireEvent.press(button);
-  fireEvent.press(button);
+  // Both taps land before the redraw that disables the button.
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
   await waitFor(() => expect(backend.calls).toHaveLength(2));
   expect(screen.getByRole('button', { name: 'Confirmar' })).toBeDisabled();
   await act(async () => release({ status: 200, body: '' }));

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import type { AppNavigation } from '@/core/appRoutes';
+import type { AppNavigation } from '@/core/routes';
 import { SessionService } from '@/core/SessionService';
 import { AppDialogs } from '@/core/ui/AppDialogs';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { texts } from '@/core/ui/texts';
+import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 
 import { resetPasswordMessage } from './resetPasswordForm';
 import { ResetPasswordView } from './ResetPasswordView';
@@ -34,8 +35,6 @@ export function ResetPasswordScreen() {
   const [visible, setVisible] = useState({ code: false, password: false, confirmation: false });
   const [message, setMessage] = useState('');
   const [submitted, setSubmitted] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
 
   const revalidate = (next: { code?: string; password?: string; confirmation?: string }) =>
     setMessage(
@@ -48,23 +47,21 @@ export function ResetPasswordScreen() {
       ),
     );
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    setSubmitted(true);
-    const next = resetPasswordMessage(true, code, password, confirmation, message);
-    setMessage(next);
-    if (next !== '') return;
-    inFlight.current = true;
-    setBusy(true);
+  const { run, busy } = useSubmitOnce(async () => {
     try {
       await LoadingOverlay.runWithLoading(SessionService.instance.resetPassword(code, password));
       await showSuccess(navigation);
     } catch {
       // The error mapping showed the back-end's refusal; the fields stay for a retry.
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
     }
+  });
+
+  // The form is checked at every tap; only a complete one is sent, once.
+  const submit = () => {
+    setSubmitted(true);
+    const next = resetPasswordMessage(true, code, password, confirmation, message);
+    setMessage(next);
+    if (next === '') void run();
   };
 
   // Typing re-checks the form with the new text; the eye shows or hides that field alone.
@@ -84,7 +81,7 @@ export function ResetPasswordScreen() {
       password={field('password', password, setPassword)}
       confirmation={field('confirmation', confirmation, setConfirmation)}
       message={message}
-      onSubmit={busy ? undefined : () => void submit()}
+      onSubmit={busy ? undefined : submit}
       onBack={busy ? undefined : () => navigation.goBack()}
     />
   );

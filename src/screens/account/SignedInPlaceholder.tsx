@@ -2,10 +2,9 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '@/core/appRoutes';
+import { SLIDE_UP_ROUTES, type AppNavigation } from '@/core/routes';
 import { SessionService } from '@/core/SessionService';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { SLIDE_UP_ROUTES } from '@/core/ui/SlideUpRoute';
 import { colors } from '@/core/ui/theme';
 import type { AppStateListener } from '@/stores/AppStateStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';

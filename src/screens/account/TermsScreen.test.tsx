@@ -1,23 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/core/App';
+import { navigationRef } from '@/core/app/App';
 
-import { userJson } from './fakeBackend';
 import { renderApp, resetAppBetweenTests, stack } from '../../../test/components/appUnderTest';
+import { userJson } from '../../../test/components/fakeBackend';
 import {
   failSecureStorage,
   secureStorage,
   storedEntries,
 } from '../../../test/node/platform/SecureStorage';
-
-jest.mock('@/platform/SecureStorage', () =>
-  jest.requireActual('../../../test/node/platform/SecureStorage'),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
 
 resetAppBetweenTests();
 

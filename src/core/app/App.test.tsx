@@ -1,20 +1,13 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 
-import { App, navigationRef } from '@/core/App';
+import { App, navigationRef } from '@/core/app/App';
 import { navigatorKey } from '@/core/navigatorKey';
 import { getAnalytics } from '@/platform/Analytics';
 import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
 import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
-import { backend, stack } from '../../test/components/appUnderTest';
-
-// The native safe-area view reports no insets under Jest; its own mock does.
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
+import { backend, stack } from '../../../test/components/appUnderTest';
 
 backend.answer({});
 // The homes' periodic "enableApp" check would outlive the test.

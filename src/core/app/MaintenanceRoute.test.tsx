@@ -1,23 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { configurationAnswer, userJson, type FakeAnswer } from '@/screens/account/fakeBackend';
-
 import {
   backend,
   renderApp,
   resetAppBetweenTests,
   stack,
 } from '../../../test/components/appUnderTest';
+import {
+  configurationAnswer,
+  userJson,
+  type FakeAnswer,
+} from '../../../test/components/fakeBackend';
 import { secureStorage } from '../../../test/node/platform/SecureStorage';
-
-jest.mock('@/platform/SecureStorage', () =>
-  jest.requireActual('../../../test/node/platform/SecureStorage'),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
 
 resetAppBetweenTests();
 

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
 
-import { App } from '@/core/App';
+import { App } from '@/core/app/App';
 import { activateEnvironment } from '@/core/environment';
 import { SessionService } from '@/core/SessionService';
 import { initCrashReporting } from '@/platform/CrashReporter';

@@ -1,25 +1,17 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 
-import { showApp, startApp, ZetraMobile } from '@/core/main';
+import { showApp, startApp, ZetraMobile } from '@/core/app/main';
 import { SessionService } from '@/core/SessionService';
 import { initCrashReporting } from '@/platform/CrashReporter';
 import { lockPortraitUp } from '@/platform/orientation';
 
-import { resetSecureStorage } from '../../test/node/platform/SecureStorage';
+import { resetSecureStorage } from '../../../test/node/platform/SecureStorage';
 
-jest.mock('@/platform/SecureStorage', () =>
-  jest.requireActual('../../test/node/platform/SecureStorage'),
-);
 jest.mock('@/platform/orientation', () => ({ lockPortraitUp: jest.fn() }));
 jest.mock('@/platform/CrashReporter', () => ({
-  ...jest.requireActual<object>('../../test/node/platform/CrashReporter'),
+  ...jest.requireActual<object>('../../../test/node/platform/CrashReporter'),
   initCrashReporting: jest.fn(),
 }));
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
 
 const lockMock = jest.mocked(lockPortraitUp);
 const crashSetUp = jest.mocked(initCrashReporting);

@@ -1,29 +1,28 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Lato_400Regular, Lato_700Bold, Lato_900Black, useFonts } from '@expo-google-fonts/lato';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Lato_400Regular, Lato_700Bold, Lato_900Black } from '@expo-google-fonts/lato';
 import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
-  type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/core/appRoutes';
+import { AppNavigator } from '@/core/app/appRoutes';
 import { navigatorKey, type RootNavigator } from '@/core/navigatorKey';
+import type { AppParamList } from '@/core/routes';
 import { DialogHost } from '@/core/ui/DialogHost';
 import { appTheme, colors } from '@/core/ui/theme';
 import { getAnalytics, type Analytics } from '@/platform/Analytics';
-import { StoreRegistry } from '@/stores/StoreRegistry';
+import { installBrowserBack } from '@/platform/backKey';
+import { useAppFonts } from '@/platform/fonts';
 
 export const APP_TITLE = 'Zetra Mobile';
-/** The app speaks Spanish alone; there is no other locale. */
-export const APP_LOCALE = 'es';
 
 /** The navigation container's handle; `navigatorKey` reaches it through `rootNavigator`. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 const rootNavigator: RootNavigator = {
   isReady: () => navigationRef.isReady(),
@@ -73,9 +72,15 @@ const fonts = {
   Lato_400Regular,
   Lato_700Bold,
   Lato_900Black,
-  // Icons draw at once on every screen rather than after their font arrives.
   ...MaterialCommunityIcons.font,
 };
+
+/** The back key's own work when no screen or dialog handled it: one route back, if any. */
+function goBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
 
 const reportCurrentRoute = () =>
   analyticsObserver().routeChanged(navigationRef.getCurrentRoute()?.name);
@@ -84,22 +89,16 @@ export type AppProps = { readonly initialRoute: string };
 
 /** The root of the view tree: theme, the one navigator, the dialog host above it. */
 export function App({ initialRoute }: AppProps) {
-  const [fontsLoaded, fontError] = useFonts(fonts);
-  // The stores are made with the root; the screens take them from the registry, not the tree.
-  useState(() => StoreRegistry.instance);
+  const fontsReady = useAppFonts(fonts);
 
   useEffect(() => {
     navigatorKey.attach(rootNavigator);
     return () => navigatorKey.detach(rootNavigator);
   }, []);
 
-  useEffect(() => {
-    // The web page's language, for screen readers and the browser's spelling and translation.
-    if (typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
-  }, []);
+  useEffect(() => installBrowserBack(goBack), []);
 
-  // A font that cannot be loaded falls back to the system face rather than blocking the app.
-  if (!fontsLoaded && fontError === null) return null;
+  if (!fontsReady) return null;
 
   return (
     <SafeAreaProvider>

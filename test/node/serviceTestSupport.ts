@@ -4,8 +4,8 @@ import { SecureStore, storageKey } from '@/core/SecureStore';
 import { SessionService } from '@/core/SessionService';
 import { dialogHost, type AlertEntry } from '@/core/ui/AppDialogs';
 
-import { DEMO_PASSWORD, type LoggedRequest, type MockBackend } from '../../../mock-backend/index';
-import { useStandIn as startStandIn } from '../../../test/useStandIn';
+import { DEMO_PASSWORD, type LoggedRequest, type MockBackend } from '../../mock-backend/index';
+import { useStandIn as startStandIn } from '../useStandIn';
 
 export const ANA = 'ana@zetra.com.ar';
 export const OPERATOR = 'operador@zetra.com.ar';

@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+
+import { PagedList, pagedListTexts, type PagedListStatus } from '@/core/ui/PagedList';
+
+const ready = (
+  more: Partial<Extract<PagedListStatus, { kind: 'ready' }>> = {},
+): PagedListStatus => ({
+  kind: 'ready',
+  loadingMore: false,
+  moreFailed: false,
+  ended: false,
+  ...more,
+});
+
+function renderList(items: readonly number[], status: PagedListStatus) {
+  const onEndReached = jest.fn();
+  const onRetry = jest.fn();
+  render(
+    <PagedList
+      items={items}
+      status={status}
+      keyOf={String}
+      renderItem={(item) => <Text>{`Fila ${item}`}</Text>}
+      emptyText="No hay movimientos"
+      onEndReached={onEndReached}
+      onRetry={onRetry}
+    />,
+  );
+  return { onEndReached, onRetry };
+}
+
+const list = () => screen.UNSAFE_getByType(FlatList);
+
+it.each([
+  ['the first page on its way', [], { kind: 'loading' } as const, 'paged-list-loading'],
+  ['the next page on its way', [1, 2], ready({ loadingMore: true }), 'loading-more'],
+])('shows a progress indicator for %s', (_case, items, status, testID) => {
+  renderList(items, status);
+  expect(screen.getByTestId(testID)).toBeTruthy();
+});
+
+it('shows its empty text once the first page came back empty', () => {
+  renderList([], ready({ ended: true }));
+  expect(screen.getByText('No hay movimientos')).toBeTruthy();
+  expect(screen.queryByTestId('paged-list-loading')).toBeNull();
+});
+
+it('offers to try again when the first page failed, instead of a spinner for ever', () => {
+  const { onRetry } = renderList([], { kind: 'failed' });
+
+  expect(screen.getByText(pagedListTexts.failed)).toBeTruthy();
+  expect(screen.queryByTestId('paged-list-loading')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  expect(onRetry).toHaveBeenCalledTimes(1);
+});
+
+it('keeps its rows and offers to ask again at the end when a next page failed', () => {
+  const { onRetry } = renderList([1, 2], ready({ moreFailed: true }));
+
+  expect(screen.getByText('Fila 2')).toBeTruthy();
+  expect(screen.getByText(pagedListTexts.moreFailed)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  expect(onRetry).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['asks for the next page at its end', ready(), 1],
+  ['asks for nothing once the store has no further page', ready({ ended: true }), 0],
+  ['asks for nothing while the first page is on its way', { kind: 'loading' } as const, 0],
+])('%s', (_case, status, asked) => {
+  const { onEndReached } = renderList([1, 2, 3], status);
+  list().props.onEndReached?.({ distanceFromEnd: 0 });
+  expect(onEndReached).toHaveBeenCalledTimes(asked);
+});
+
+it('draws a bounded window of a long list', () => {
+  const many = Array.from({ length: 2000 }, (_, index) => index);
+  renderList(many, ready());
+  expect(screen.getAllByText(/^Fila \d+$/).length).toBeLessThan(100);
+});

@@ -1,0 +1,133 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
+
+import { loadingMoreRow } from '@/core/ui/loadingMoreRow';
+import type { PagedListStatus } from '@/core/ui/pagedListStatus';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { texts } from '@/core/ui/texts';
+import { colors, fontSize, spacing } from '@/core/ui/theme';
+
+export type { PagedListStatus };
+
+export const pagedListTexts = {
+  failed: 'No pudimos cargar la lista.',
+  moreFailed: 'No pudimos cargar más resultados.',
+} as const;
+
+export type PagedListProps<T> = {
+  readonly items: readonly T[];
+  readonly status: PagedListStatus;
+  readonly renderItem: (item: T, index: number) => ReactElement;
+  readonly keyOf: (item: T) => string;
+  /** Shown when the list holds nothing once its first page arrived. */
+  readonly emptyText: string;
+  /** Asks the store for the next page; the store decides whether there is one. */
+  readonly onEndReached: () => void;
+  /** Asks for the first page again after it failed, or for the next after that failed. */
+  readonly onRetry: () => void;
+  readonly header?: ReactElement | null;
+  readonly contentStyle?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+};
+
+// Rows drawn around the visible ones, in screens: the list stays a bounded window however long
+// it grows.
+const WINDOW_SIZE = 5;
+const BATCH = 10;
+
+/**
+ * The one list of the app's paged lists (tickets, favourites, movements, withdrawals, recharges,
+ * gamblers): virtualised, asking for the next page at its end, with its loading, empty, failure
+ * and end states.
+ */
+export function PagedList<T>(props: PagedListProps<T>) {
+  const { items, status } = props;
+  const ready = status.kind === 'ready';
+  return (
+    <View style={styles.frame} testID={props.testID}>
+      <FlatList
+        data={items}
+        keyExtractor={props.keyOf}
+        renderItem={({ item, index }: ListRenderItemInfo<T>) => props.renderItem(item, index)}
+        ListHeaderComponent={props.header ?? null}
+        ListEmptyComponent={
+          <EmptyState status={status} emptyText={props.emptyText} onRetry={props.onRetry} />
+        }
+        ListFooterComponent={
+          ready && status.moreFailed ? <MoreFailed onRetry={props.onRetry} /> : null
+        }
+        onEndReached={ready && !status.ended && !status.moreFailed ? props.onEndReached : undefined}
+        // At the very end, as close as the scroll can tell.
+        onEndReachedThreshold={0.01}
+        initialNumToRender={BATCH}
+        maxToRenderPerBatch={BATCH}
+        windowSize={WINDOW_SIZE}
+        contentContainerStyle={[styles.content, props.contentStyle]}
+      />
+      {loadingMoreRow(ready && status.loadingMore)}
+    </View>
+  );
+}
+
+function EmptyState({
+  status,
+  emptyText,
+  onRetry,
+}: {
+  status: PagedListStatus;
+  emptyText: string;
+  onRetry: () => void;
+}) {
+  if (status.kind === 'loading') {
+    return (
+      <View style={styles.state} testID="paged-list-loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  if (status.kind === 'failed') {
+    return (
+      <View style={styles.state}>
+        <Text style={styles.message}>{pagedListTexts.failed}</Text>
+        <View style={styles.retry}>
+          <PrimaryButton label={texts.retry} onPressed={onRetry} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.state}>
+      <Text style={styles.message}>{emptyText}</Text>
+    </View>
+  );
+}
+
+function MoreFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.more}>
+      <Text style={styles.message}>{pagedListTexts.moreFailed}</Text>
+      <View style={styles.retry}>
+        <PrimaryButton label={texts.retry} onPressed={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { flexGrow: 1 },
+  state: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+  },
+  more: { alignItems: 'center', padding: spacing.lg, paddingBottom: spacing.xxxl },
+  message: {
+    color: colors.grey,
+    fontSize: fontSize.large,
+    textAlign: 'center',
+  },
+  retry: { alignSelf: 'stretch', marginTop: spacing.lg },
+});
