@@ -84,6 +84,20 @@ describe('showActions', () => {
     expect(dialogHost.entries()).toEqual([]);
   });
 
+  it.each([
+    ['"Cancelar"', 0, false],
+    ['"Aceptar"', 1, true],
+  ])('confirm: %s gives %p', async (_label, index, expected) => {
+    const result = AppDialogs.confirm({ title: 'Retiro', content: ['¿Confirma el retiro?'] });
+    const entry = top();
+    expect(entry).toMatchObject({
+      kind: 'actions',
+      labels: [{ text: 'Cancelar', color: '#9E9E9E' }, 'Aceptar'],
+    });
+    dialogHost.press(entry.id, index);
+    await expect(result).resolves.toBe(expected);
+  });
+
   it('closes and rejects when the pressed action throws', async () => {
     const failure = new Error('boom');
     const result = AppDialogs.showActions<number>({

@@ -31,6 +31,9 @@ export type LoadingEntry = { readonly id: number; readonly kind: 'loading' };
 export type DialogEntry = AlertEntry | ActionsEntry | LoadingEntry;
 
 export const acceptLabel = 'Aceptar';
+export const cancelLabel = 'Cancelar';
+// The grey of disabled buttons (the theme's); kept here so this module stays free of React.
+const CANCEL_GREY = '#9E9E9E';
 
 export const dialogTextOf = (text: DialogText): string =>
   typeof text === 'string' ? text : text.text;
@@ -170,6 +173,17 @@ export class AppDialogs {
   /** An alert with one "Aceptar" button; settles when the user pressed it. */
   static showAlert(message: string, title: string): Promise<void> {
     return dialogHost.openAlert(message, title);
+  }
+
+  /**
+   * The confirmation of the app: "Cancelar" (grey) gives false, "Aceptar" gives true. What it
+   * confirms runs only after true.
+   */
+  static confirm(options: { title: DialogText; content: DialogText[] }): Promise<boolean> {
+    return dialogHost.openActions(options.title, options.content, [
+      { label: { text: cancelLabel, color: CANCEL_GREY }, onPressed: () => false },
+      { label: acceptLabel, onPressed: () => true },
+    ]);
   }
 
   /** A dialog with one button per action; settles with the pressed action's result. */
