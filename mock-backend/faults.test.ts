@@ -1,7 +1,11 @@
 // Fault scripting, the request log and the control routes.
+import { Agent } from 'node:http';
 import { networkInterfaces } from 'node:os';
 
-import { startMockBackend } from './index';
+import { create as createAxios, isAxiosError } from 'axios';
+
+import { startMockBackend, type Fault } from './index';
+import { writeJson, type JsonObject } from './json';
 import { call, rawRequest } from './testClient';
 import { useStandIn } from '../test/useStandIn';
 
@@ -118,6 +122,71 @@ describe('scripted faults', () => {
     expect(standIn().state.withdrawals).toHaveLength(count + 1);
   });
 
+  // Clients re-send a request whose reused connection closed without a byte, so each client
+  // first makes a call that leaves a connection open for the dropped one.
+  const nodeClients: [string, (token: string) => Promise<unknown>][] = [
+    [
+      'fetch',
+      async (token) => {
+        const headers = {
+          'X-Version': '1.0.0',
+          'content-type': 'application/json',
+          Authorization: token,
+        };
+        await (await fetch(`${standIn().url}/api/configuration`, { headers })).text();
+        return fetch(`${standIn().url}${WITHDRAW_PATH}`, {
+          method: 'POST',
+          headers,
+          body: '100.0',
+        });
+      },
+    ],
+    [
+      'axios',
+      async (token) => {
+        const client = createAxios({
+          baseURL: standIn().url,
+          headers: {
+            'X-Version': '1.0.0',
+            'content-type': 'application/json',
+            Authorization: token,
+          },
+          httpAgent: new Agent({ keepAlive: true, maxSockets: 1 }),
+          responseType: 'text',
+          transformRequest: [(data: unknown) => data],
+        });
+        await client.get('/api/configuration');
+        return client.post(WITHDRAW_PATH, '100.0');
+      },
+    ],
+  ];
+
+  describe.each(nodeClients)('seen by %s', (_client, withdraw) => {
+    it.each<[string, Pick<Fault, 'drop' | 'applyThenDrop'>, number]>([
+      ['a drop, nothing applied', { drop: true }, 0],
+      ['an apply-then-drop, applied once', { applyThenDrop: true }, 1],
+    ])('%s, fails once without an answer', async (_name, fault, applied) => {
+      const before = balanceOf(1) ?? 0;
+      const count = standIn().state.withdrawals.length;
+      standIn().scriptFault({ method: 'POST', path: WITHDRAW_PATH, ...fault });
+
+      const error = await withdraw(standIn().mintToken(ANA)).then(
+        () => null,
+        (e: unknown) => e,
+      );
+
+      // A rejection of the call itself: no answer head reached the client.
+      expect(error).toHaveProperty('message');
+      if (isAxiosError(error)) expect(error.response).toBeUndefined();
+      const posts = standIn()
+        .requests()
+        .filter((r) => r.path === WITHDRAW_PATH);
+      expect(posts.map((r) => r.status)).toEqual([null]);
+      expect(balanceOf(1)).toBe(before - 100 * applied);
+      expect(standIn().state.withdrawals).toHaveLength(count + applied);
+    });
+  });
+
   it('is cleared by reset, which also reseeds', async () => {
     standIn().scriptFault({ method: 'GET', path: '/api/configuration', status: 500 });
     const g = standIn().state.gamblers.find((x) => x.id === 1);
@@ -211,6 +280,46 @@ describe('control routes', () => {
   it('refuses a malformed fault with a 400', async () => {
     const res = await control('POST', 'fault', '{"method":"GET","path":"/api/x?y=1"}');
     expect(res.status).toBe(400);
+  });
+
+  // Node refuses such a header only when it writes the answer, which would end the stand-in.
+  it.each<[string, JsonObject]>([
+    ['a header name with a blank', { headers: { 'X Custom': '1' } }],
+    ['a header name with a colon', { headers: { 'X-Custom:': '1' } }],
+    ['an empty header name', { headers: { '': '1' } }],
+    ['a header value with CR LF', { headers: { 'X-Custom': 'a\r\nSet-Cookie: x=1' } }],
+    ['a header value with NUL', { headers: { 'X-Custom': 'a\u0000b' } }],
+    ['a header value beyond Latin-1', { headers: { 'X-Custom': '€' } }],
+    ['a content type with a line break', { contentType: 'text/plain\nX-Custom: 1' }],
+    ['a status out of range', { status: 42 }],
+  ])('refuses %s when it is scripted, and keeps serving', async (_name, extra) => {
+    const fault = { method: 'GET', path: '/api/configuration', ...extra };
+
+    expect(() => standIn().scriptFault(fault as unknown as Fault)).toThrow(
+      /cannot be sent|must lie between/,
+    );
+    const res = await control('POST', 'fault', writeJson(fault));
+    expect(res.status).toBe(400);
+    expect(res.json()).toMatchObject({ code: 'BAD_REQUEST' });
+
+    const next = await call(standIn(), 'GET', '/api/configuration', {
+      token: standIn().mintToken(ANA),
+    });
+    expect(next.status).toBe(200);
+  });
+
+  it('sends a scripted header with a Latin-1 value', async () => {
+    standIn().scriptFault({
+      method: 'GET',
+      path: '/api/configuration',
+      status: 204,
+      headers: { 'X-Custom': 'año' },
+    });
+    const res = await fetch(`${standIn().url}/api/configuration`, {
+      headers: { 'X-Version': '1.0.0', Authorization: standIn().mintToken(ANA) },
+    });
+    expect(res.status).toBe(204);
+    expect(Buffer.from(res.headers.get('x-custom') ?? '', 'latin1').toString('latin1')).toBe('año');
   });
 
   // Needs an address of this machine other than loopback; skipped on a machine without one.

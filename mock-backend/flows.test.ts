@@ -208,6 +208,27 @@ describe('withdrawals', () => {
     expect(code.text).toBe(w.paymentCode);
   });
 
+  it.each([
+    ['more than two decimals', '100.005'],
+    ['a fraction of a cent', '0.001'],
+    ['zero', '0.0'],
+  ])('refuses an amount with %s as malformed, and moves nothing', async (_name, amount) => {
+    const before = gambler(1).balance;
+    const count = standIn().state.withdrawals.length;
+    const res = await as(ANA, 'POST', '/gambler/withdrawalRequest/account', amount);
+    expect(res.status).toBe(400);
+    expect(res.json()).toMatchObject({ code: 'BAD_REQUEST' });
+    expect(gambler(1).balance).toBe(before);
+    expect(standIn().state.withdrawals).toHaveLength(count);
+  });
+
+  // Cents that binary floating point cannot hold exactly must still pass.
+  it.each(['0.29', '1.15', '1234.07'])('takes an amount of %s', async (amount) => {
+    const res = await as(ANA, 'POST', '/gambler/withdrawalRequest/account', amount);
+    expect(res.status).toBe(200);
+    expect(obj(res.json()).amount).toEqual(new Real(Number(amount)));
+  });
+
   it('refuses more than the balance', async () => {
     const res = await as(ANA, 'POST', '/gambler/withdrawalRequest/account', '999999.0');
     expect(res.json()).toMatchObject({ code: 'INSUFFICIENT_BALANCE' });

@@ -1,29 +1,31 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { isJsonObject, parseJson, writeJson, type Json, type JsonObject } from './json';
+import { REFUSALS, type RefusalCode, type RefusalCodeWith } from './refusals';
 
-/** A refusal: becomes a JSON error answer {"code","message"} with this status. */
+/** A refusal: becomes a JSON error answer {"code","message"} with the code's status. */
 export class HttpError extends Error {
+  readonly status: number;
+
   constructor(
-    readonly status: number,
-    readonly code: string,
+    readonly code: RefusalCode,
     message: string,
     readonly extra: JsonObject = {},
   ) {
     super(message);
     this.name = 'HttpError';
+    this.status = REFUSALS[code];
   }
 }
 
-export const badRequest = (message: string): HttpError =>
-  new HttpError(400, 'BAD_REQUEST', message);
+export const badRequest = (message: string): HttpError => new HttpError('BAD_REQUEST', message);
 export const forbidden = (message = 'Acceso denegado'): HttpError =>
-  new HttpError(403, 'FORBIDDEN', message);
-export const notFound = (code: string, message: string): HttpError =>
-  new HttpError(404, code, message);
+  new HttpError('FORBIDDEN', message);
+export const notFound = (code: RefusalCodeWith<404>, message: string): HttpError =>
+  new HttpError(code, message);
 /** A business refusal with one of the codes the app knows. */
-export const refused = (code: string, message: string, status = 400): HttpError =>
-  new HttpError(status, code, message);
+export const refused = (code: RefusalCode, message: string): HttpError =>
+  new HttpError(code, message);
 
 export interface Answer {
   status: number;
@@ -146,11 +148,11 @@ export function bodyText(req: Request): string {
 function requireJsonType(req: Request): void {
   const type = header(req, 'content-type');
   if (type === undefined || !/^application\/json\s*(;|$)/i.test(type.trim())) {
-    throw new HttpError(415, 'UNSUPPORTED_MEDIA_TYPE', 'content-type must be application/json');
+    throw new HttpError('UNSUPPORTED_MEDIA_TYPE', 'content-type must be application/json');
   }
   const charset = /;\s*charset=([^;\s]+)/i.exec(type)?.[1];
   if (charset !== undefined && charset.replace(/"/g, '').toLowerCase() !== 'utf-8') {
-    throw new HttpError(415, 'UNSUPPORTED_MEDIA_TYPE', `charset ${charset} is not accepted`);
+    throw new HttpError('UNSUPPORTED_MEDIA_TYPE', `charset ${charset} is not accepted`);
   }
 }
 

@@ -8,6 +8,7 @@ export type { Tables } from './state';
 export type { SeedKind } from './seed';
 export { DEMO_LOGINS, DEMO_PASSWORD, DEMO_RECOVERY_CODE } from './seed';
 export { real, parseJson, writeJson, Real, type Json, type JsonObject } from './json';
+export { REFUSALS, type RefusalCode } from './refusals';
 
 export interface MockBackendOptions {
   /** 0 picks a free port. Default 0. */

@@ -82,7 +82,7 @@ export class Router {
       return r.handler({ req, world, params, user });
     }
     if (pathMatched) {
-      throw new HttpError(405, 'METHOD_NOT_ALLOWED', `${req.method} is not allowed here`);
+      throw new HttpError('METHOD_NOT_ALLOWED', `${req.method} is not allowed here`);
     }
     return null;
   }
@@ -92,7 +92,7 @@ export class Router {
 export function intParam(ctx: Context, name: string): number {
   const text = ctx.params[name] ?? '';
   if (!/^\d{1,15}$/.test(text)) {
-    throw new HttpError(400, 'BAD_REQUEST', `path parameter "${name}" must be a whole number`);
+    throw new HttpError('BAD_REQUEST', `path parameter "${name}" must be a whole number`);
   }
   return Number(text);
 }

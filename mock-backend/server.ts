@@ -1,5 +1,12 @@
 // The HTTP side: mounts, header checks, fault scripting, the request log and the controls.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  validateHeaderName,
+  validateHeaderValue,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 import * as fields from './fields';
@@ -43,9 +50,9 @@ export interface Fault {
   contentType?: string;
   headers?: Record<string, string>;
   delayMs?: number;
-  /** Destroy the socket without any answer; the handler does not run. */
+  /** End the connection with no usable answer (see `dropConnection`); the handler does not run. */
   drop?: boolean;
-  /** Run the real handler (its changes stay), then destroy the socket instead of answering. */
+  /** Run the real handler (its changes stay), then end the connection as `drop` does. */
   applyThenDrop?: boolean;
 }
 
@@ -87,6 +94,21 @@ function isLoopback(address: string): boolean {
 }
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+// A dropped answer: a head whose two Content-Length values disagree, and no body. A connection
+// closed without a byte is not enough: Chromium silently sends the request again when a reused
+// connection closes so. Strict clients (Chromium, Node) refuse this head as broken, lenient ones
+// take it and find the body cut short; either way the caller gets one network failure, no answer.
+const DROPPED_HEAD = 'HTTP/1.1 200 OK\r\ncontent-length: 64\r\ncontent-length: 65\r\n\r\n';
+
+function dropConnection(res: ServerResponse): void {
+  const socket = res.socket;
+  if (socket === null || socket.destroyed) return;
+  // end, not destroy: closing with unread bytes could reset the connection before the head lands.
+  socket.end(DROPPED_HEAD);
+  // A client that keeps its side open must not hold the socket.
+  setTimeout(() => socket.destroy(), 1000).unref();
+}
 
 export class StandIn implements World {
   tables: Tables;
@@ -145,7 +167,9 @@ export class StandIn implements World {
     this.log = [];
   }
 
+  /** Queues a fault; one that could not be written (a bad status or header) is refused here. */
   scriptFault(fault: Fault): void {
+    checkFault(fault);
     const key = `${fault.method.toUpperCase()} ${fault.path}`;
     const queue = this.faults.get(key) ?? [];
     queue.push({ ...fault });
@@ -210,11 +234,7 @@ export class StandIn implements World {
       body = await readBody(message);
     } catch {
       this.note(`413 ${method} ${rawTarget.split('?')[0]} body too large`);
-      this.write(
-        res,
-        method,
-        errorAnswer(new HttpError(413, 'PAYLOAD_TOO_LARGE', 'body too large')),
-      );
+      this.write(res, method, errorAnswer(new HttpError('PAYLOAD_TOO_LARGE', 'body too large')));
       return;
     }
     const remoteAddress = message.socket.remoteAddress ?? '';
@@ -224,7 +244,7 @@ export class StandIn implements World {
 
     if (this.options.controls && rawPath.startsWith('/__control/')) {
       if (!isLoopback(remoteAddress)) {
-        this.write(res, method, errorAnswer(new HttpError(404, 'NOT_FOUND', 'no such path')));
+        this.write(res, method, errorAnswer(new HttpError('NOT_FOUND', 'no such path')));
         return;
       }
       this.write(
@@ -250,7 +270,7 @@ export class StandIn implements World {
     const fault = this.takeFault(method, rawPath);
     if (fault?.delayMs !== undefined && fault.delayMs > 0) await wait(fault.delayMs);
     if (fault?.drop === true) {
-      res.socket?.destroy();
+      dropConnection(res);
       return;
     }
     const replaced = fault === undefined ? null : faultAnswer(fault);
@@ -260,7 +280,7 @@ export class StandIn implements World {
         method === 'OPTIONS' ? emptyAnswer(204) : this.answer(request()),
       );
     if (fault?.applyThenDrop === true) {
-      res.socket?.destroy();
+      dropConnection(res);
       return;
     }
     entry.status = answer.status;
@@ -282,7 +302,7 @@ export class StandIn implements World {
           ? (error.stack ?? error.message).split('\n').slice(0, 2).join(' ')
           : String(error);
       this.note(`500 ${method} ${path} ${text}`);
-      return errorAnswer(new HttpError(500, 'INTERNAL_ERROR', 'error interno del servidor'));
+      return errorAnswer(new HttpError('INTERNAL_ERROR', 'error interno del servidor'));
     }
   }
 
@@ -318,8 +338,7 @@ export class StandIn implements World {
     if (first === 'api') {
       if (needsVersion(rest)) checkVersion();
       const answer = api.dispatch(this, req, rest);
-      if (answer === null)
-        throw new HttpError(404, 'NOT_FOUND', `no call ${req.method} ${req.rawPath}`);
+      if (answer === null) throw new HttpError('NOT_FOUND', `no call ${req.method} ${req.rawPath}`);
       return answer;
     }
     if (first === 'registration' || first === 'ip') checkVersion();
@@ -327,7 +346,7 @@ export class StandIn implements World {
     if (answer !== null) return answer;
     const file = this.site?.serve(req) ?? null;
     if (file !== null) return file;
-    throw new HttpError(404, 'NOT_FOUND', `nothing at ${req.rawPath}`);
+    throw new HttpError('NOT_FOUND', `nothing at ${req.rawPath}`);
   }
 
   private control(req: Request): Answer {
@@ -356,8 +375,7 @@ export class StandIn implements World {
       case 'GET /__control/recovery-code': {
         const email = queryParam(req, 'email') ?? '';
         const code = this.recoveryCode(email);
-        if (code === null)
-          throw new HttpError(404, 'NOT_FOUND', 'no recovery code for that e-mail');
+        if (code === null) throw new HttpError('NOT_FOUND', 'no recovery code for that e-mail');
         return jsonAnswer({ email, code });
       }
       case 'POST /__control/clock': {
@@ -376,11 +394,11 @@ export class StandIn implements World {
         try {
           return jsonAnswer({ token: this.mintToken(email, seconds) });
         } catch {
-          throw new HttpError(404, 'NOT_FOUND', 'no such user');
+          throw new HttpError('NOT_FOUND', 'no such user');
         }
       }
       default:
-        throw new HttpError(404, 'NOT_FOUND', `no control ${what}`);
+        throw new HttpError('NOT_FOUND', `no control ${what}`);
     }
   }
 
@@ -448,6 +466,31 @@ function faultAnswer(fault: Fault): Answer | null {
   return null;
 }
 
+/**
+ * Refuses a fault whose answer `write` could not send: Node throws on a bad status or header only
+ * when the answer is written, which would take the stand-in down at the matching request.
+ */
+function checkFault(fault: Fault): void {
+  if (
+    fault.status !== undefined &&
+    !(Number.isInteger(fault.status) && fault.status >= 100 && fault.status <= 599)
+  ) {
+    throw badRequest('status must lie between 100 and 599');
+  }
+  const headers: [string, string][] = Object.entries(fault.headers ?? {});
+  if (fault.contentType !== undefined) headers.push(['content-type', fault.contentType]);
+  for (const [name, value] of headers) {
+    try {
+      validateHeaderName(name);
+      validateHeaderValue(name, value);
+    } catch (error) {
+      throw badRequest(
+        `the fault header ${JSON.stringify(name)} cannot be sent: ${(error as Error).message}`,
+      );
+    }
+  }
+}
+
 /** The fault format of POST /__control/fault. */
 export function faultFromJson(input: JsonObject): Fault {
   fields.onlyKeys(input, [
@@ -469,10 +512,7 @@ export function faultFromJson(input: JsonObject): Fault {
     throw badRequest('the fault path starts with "/" and has no query');
   }
   const status = fields.optInt(input, 'status');
-  if (status !== null) {
-    if (status < 100 || status > 599) throw badRequest('status must lie between 100 and 599');
-    fault.status = status;
-  }
+  if (status !== null) fault.status = status;
   const json = input.json;
   if (json !== undefined) fault.json = json;
   const jsonText = fields.optText(input, 'jsonText');

@@ -71,8 +71,12 @@ export function rawRequest(
       res.on('error', () => resolve({ dropped: true }));
     });
     req.on('error', (error: NodeJS.ErrnoException) => {
-      if (error.code === 'ECONNRESET' || error.message === 'socket hang up')
-        resolve({ dropped: true });
+      // A dropped answer ends in a reset or in a head that cannot be parsed (HPE_*).
+      const dropped =
+        error.code === 'ECONNRESET' ||
+        error.message === 'socket hang up' ||
+        error.code?.startsWith('HPE_') === true;
+      if (dropped) resolve({ dropped: true });
       else reject(error);
     });
     if (body !== undefined) req.write(body);

@@ -28,7 +28,7 @@ export function mintTokenFor(world: World, user: UserRow, expiresInSeconds: numb
   });
 }
 
-const unauthorized = (message: string): HttpError => new HttpError(401, 'UNAUTHORIZED', message);
+const unauthorized = (message: string): HttpError => new HttpError('UNAUTHORIZED', message);
 
 /** The caller of a protected call: the raw token in "Authorization", no scheme word. */
 export function authenticate(world: World, req: Request): UserRow {
@@ -40,7 +40,7 @@ export function authenticate(world: World, req: Request): UserRow {
   const check = world.signer.check(token, Math.floor(world.now() / 1000));
   if (check.kind === 'invalid') throw unauthorized('Token inválido');
   if (check.kind === 'expired' || check.claims.jti <= world.expiredSerialsUpTo)
-    throw new HttpError(401, 'TOKEN_EXPIRED', 'El token expiró');
+    throw new HttpError('TOKEN_EXPIRED', 'El token expiró');
   const user = world.tables.users.find((u) => String(u.id) === check.claims.sub);
   if (user === undefined || !user.enable) throw unauthorized('Usuario inexistente o deshabilitado');
   return user;
@@ -62,7 +62,7 @@ export function operatorOf(world: World, user: UserRow): OperatorRow {
   const operator = world.tables.operators.find((o) => o.userId === user.id);
   if (operator === undefined) throw forbidden('El usuario no es operador');
   if (operator.agencyId === null) {
-    throw new HttpError(400, 'OPERATOR_HAS_NO_AGENCY', 'El operador no tiene agencia asignada');
+    throw new HttpError('OPERATOR_HAS_NO_AGENCY', 'El operador no tiene agencia asignada');
   }
   return operator;
 }

@@ -52,12 +52,12 @@ function login(world: World, body: ReturnType<typeof jsonObjectBody>): Answer {
   const password = f.text(body, 'password');
   const user = findUserByEmail(world, email);
   if (user === undefined || user.password !== password) {
-    throw new HttpError(401, 'INVALID_CREDENTIALS', 'Usuario o contraseña incorrectos');
+    throw new HttpError('INVALID_CREDENTIALS', 'Usuario o contraseña incorrectos');
   }
-  if (!user.enable) throw new HttpError(401, 'USER_DISABLED', 'Usuario deshabilitado');
+  if (!user.enable) throw new HttpError('USER_DISABLED', 'Usuario deshabilitado');
   const operator = world.tables.operators.find((o) => o.userId === user.id);
   if (operator !== undefined && operator.agencyId === null) {
-    throw new HttpError(401, 'NO_AGENCY_ASSIGNED', 'El usuario no tiene agencia asignada');
+    throw new HttpError('NO_AGENCY_ASSIGNED', 'El usuario no tiene agencia asignada');
   }
   return latin1Json({
     data: userView(user),

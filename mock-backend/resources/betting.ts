@@ -12,6 +12,7 @@ import {
   refused,
 } from '../http';
 import { moveBalance } from '../ledger';
+import type { RefusalCodeWith } from '../refusals';
 import { route, intParam, type Context, type Route } from '../router';
 import { listPage, type Schema } from '../search';
 import { money, nextId, type BetRow, type TicketRow, type TicketType } from '../state';
@@ -53,7 +54,7 @@ const extractSchema: Schema = {
   'drawDayConfiguration.draw.name': 'text',
 };
 
-function ownTicket(ctx: Context, code: string): TicketRow {
+function ownTicket(ctx: Context, code: RefusalCodeWith<404>): TicketRow {
   const gambler = gamblerOf(ctx.world, ctx.user);
   const id = intParam(ctx, 'id');
   const ticket = ctx.world.tables.tickets.find((t) => t.id === id && t.gamblerId === gambler.id);

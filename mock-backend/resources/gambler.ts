@@ -15,7 +15,7 @@ import {
 import { moveBalance } from '../ledger';
 import { intParam, route, type Route } from '../router';
 import { listPage, type Schema } from '../search';
-import { nextId } from '../state';
+import { money, nextId } from '../state';
 import { balanceView, movementView, operatorView, withdrawalView } from '../views';
 import { gamblerOf } from '../world';
 import { paymentCodeFor } from './betting';
@@ -113,6 +113,7 @@ export const gamblerRoutes: Route[] = [
     const gambler = gamblerOf(world, user);
     const amount = f.realValue(jsonBody(req), 'body');
     if (!(amount > 0)) throw badRequest('the amount must be positive');
+    if (money(amount) !== amount) throw badRequest('the amount has more than two decimals');
     const now = world.now();
     const today = world.tables.withdrawals.filter(
       (w) => w.gamblerId === gambler.id && localDay(w.requested) === localDay(now),
