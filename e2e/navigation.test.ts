@@ -1,7 +1,17 @@
+import type { Page } from 'playwright-core';
+
 import { screenshot, useE2E } from './harness';
 import { button, dialog, loginPage, OPERATOR, signIn } from './journey';
 
 const e2e = useE2E();
+
+/** From the login page through the recovery mode to the reset page. */
+async function openResetPage(page: Page): Promise<void> {
+  await button(page, 'Olvidé mi contraseña').click();
+  await page.getByLabel('Email', { exact: true }).fill('ana@zetra.com.ar');
+  await button(page, 'Enviar Email').click();
+  await page.getByText('Te enviamos un email con el código').waitFor();
+}
 
 it('serves a page that declares Spanish from its first byte', async () => {
   const html = await (await fetch(`${e2e().backend.url}/`)).text();
@@ -12,10 +22,7 @@ it('serves a page that declares Spanish from its first byte', async () => {
 
 it("takes the browser's Back as the back key: from the reset page to the recovery mode", async () => {
   const page = await loginPage(e2e());
-  await button(page, 'Olvidé mi contraseña').click();
-  await page.getByLabel('Email', { exact: true }).fill('ana@zetra.com.ar');
-  await button(page, 'Enviar Email').click();
-  await page.getByText('Te enviamos un email con el código').waitFor();
+  await openResetPage(page);
 
   await page.goBack();
 
@@ -27,10 +34,7 @@ it("takes the browser's Back as the back key: from the reset page to the recover
 
 it('starts at the first route after a reload or a typed address, never on a screen without its argument', async () => {
   const page = await loginPage(e2e());
-  await button(page, 'Olvidé mi contraseña').click();
-  await page.getByLabel('Email', { exact: true }).fill('ana@zetra.com.ar');
-  await button(page, 'Enviar Email').click();
-  await page.getByText('Te enviamos un email con el código').waitFor();
+  await openResetPage(page);
 
   await page.reload();
   await button(page, 'Iniciar sesión').waitFor();

@@ -13,6 +13,7 @@ import { SecureStore } from '@/core/SecureStore';
 import { dialogHost, type AlertEntry } from '@/core/ui/AppDialogs';
 
 import { REFUSALS, type Fault } from '../../mock-backend/index';
+import { openAlert } from '../dialogs';
 import { useStandIn } from '../useStandIn';
 import { resetSecureStorage, storedEntries } from './platform/SecureStorage';
 
@@ -160,20 +161,6 @@ afterEach(() => {
   for (const entry of dialogHost.entries()) dialogHost.press(entry.id);
 });
 
-function firstAlert(): Promise<AlertEntry> {
-  return new Promise((resolve) => {
-    const look = (): boolean => {
-      const alert = alerts[0];
-      if (alert !== undefined) resolve(alert);
-      return alert !== undefined;
-    };
-    if (look()) return;
-    const stop = dialogHost.subscribe(() => {
-      if (look()) stop();
-    });
-  });
-}
-
 const macrotask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Sends one request whose answer is `answer`; the caller's failure and whether it has settled. */
@@ -196,7 +183,7 @@ function send(answer: Omit<Fault, 'method' | 'path'>) {
 async function closedDialog(
   sent: ReturnType<typeof send>,
 ): Promise<{ alert: AlertEntry; error: unknown }> {
-  const alert = await firstAlert();
+  const alert = await openAlert();
   await macrotask();
   expect(sent.state.settled).toBe(false);
   dialogHost.press(alert.id);

@@ -60,8 +60,15 @@ export function knownInitialRoute(initialRoute: string): RouteName {
 // The table's entries are keyed by name, so each component matches its route's props; the
 // navigator's own types cannot follow a name through a loop.
 type LooseEntry = { readonly component: ComponentType<object>; readonly options?: object };
-const entriesOf = (table: object) =>
-  Object.entries(table) as [AnyRouteName, LooseEntry | undefined][];
+
+/** One screen of the stack per entry of a table. */
+function screensOf(table: object) {
+  return (Object.entries(table) as [AnyRouteName, LooseEntry | undefined][]).map(([name, entry]) =>
+    entry === undefined ? null : (
+      <Stack.Screen key={name} name={name} component={entry.component} options={entry.options} />
+    ),
+  );
+}
 
 /** The one stack of the app. */
 export function AppNavigator({ initialRoute }: { initialRoute: string }) {
@@ -70,28 +77,8 @@ export function AppNavigator({ initialRoute }: { initialRoute: string }) {
       initialRouteName={knownInitialRoute(initialRoute)}
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
     >
-      {entriesOf(appRoutes).map(([name, entry]) =>
-        entry === undefined ? null : (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={entry.component}
-            options={entry.options}
-          />
-        ),
-      )}
-      <Stack.Group screenOptions={slideUpRouteOptions}>
-        {entriesOf(slideUpRoutes).map(([name, entry]) =>
-          entry === undefined ? null : (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={entry.component}
-              options={entry.options}
-            />
-          ),
-        )}
-      </Stack.Group>
+      {screensOf(appRoutes)}
+      <Stack.Group screenOptions={slideUpRouteOptions}>{screensOf(slideUpRoutes)}</Stack.Group>
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import type { Fault, JsonObject } from '../../../mock-backend/index';
+import { openAlert } from '../../../test/dialogs';
 import {
   crashReports,
   failCrashReports,
@@ -66,20 +67,6 @@ afterEach(() => {
 
 const openAlerts = (): AlertEntry[] =>
   dialogHost.entries().filter((entry): entry is AlertEntry => entry.kind === 'alert');
-
-function nextAlert(): Promise<AlertEntry> {
-  return new Promise((resolve) => {
-    const look = (): boolean => {
-      const alert = openAlerts()[0];
-      if (alert !== undefined) resolve(alert);
-      return alert !== undefined;
-    };
-    if (look()) return;
-    const stop = dialogHost.subscribe(() => {
-      if (look()) stop();
-    });
-  });
-}
 
 const macrotask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -237,7 +224,7 @@ describe('failures with a dialog the caller waits for', () => {
     ],
   ])('%s', async (_name, fault, headers, title, message, expected) => {
     const { result, state } = call(fault, headers);
-    const alert = await nextAlert();
+    const alert = await openAlert();
     expect(alert).toMatchObject({ title, message });
     await macrotask();
     expect(state.settled).toBe(false);

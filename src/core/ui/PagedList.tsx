@@ -55,7 +55,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
           <EmptyState status={status} emptyText={props.emptyText} onRetry={props.onRetry} />
         }
         ListFooterComponent={
-          ready && status.moreFailed ? <MoreFailed onRetry={props.onRetry} /> : null
+          ready && status.moreFailed ? (
+            <Retry
+              style={styles.more}
+              message={pagedListTexts.moreFailed}
+              onRetry={props.onRetry}
+            />
+          ) : null
         }
         onEndReached={ready && !status.ended && !status.moreFailed ? props.onEndReached : undefined}
         // At the very end, as close as the scroll can tell.
@@ -87,14 +93,7 @@ function EmptyState({
     );
   }
   if (status.kind === 'failed') {
-    return (
-      <View style={styles.state}>
-        <Text style={styles.message}>{pagedListTexts.failed}</Text>
-        <View style={styles.retry}>
-          <PrimaryButton label={texts.retry} onPressed={onRetry} />
-        </View>
-      </View>
-    );
+    return <Retry style={styles.state} message={pagedListTexts.failed} onRetry={onRetry} />;
   }
   return (
     <View style={styles.state}>
@@ -103,12 +102,12 @@ function EmptyState({
   );
 }
 
-function MoreFailed({ onRetry }: { onRetry: () => void }) {
+function Retry(props: { style: ViewStyle; message: string; onRetry: () => void }) {
   return (
-    <View style={styles.more}>
-      <Text style={styles.message}>{pagedListTexts.moreFailed}</Text>
+    <View style={props.style}>
+      <Text style={styles.message}>{props.message}</Text>
       <View style={styles.retry}>
-        <PrimaryButton label={texts.retry} onPressed={onRetry} />
+        <PrimaryButton label={texts.retry} onPressed={props.onRetry} />
       </View>
     </View>
   );
