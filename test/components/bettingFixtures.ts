@@ -1,6 +1,6 @@
 // Open draws and favourites as the back-end sends them, for the bet-entry tests.
-import { parseJson } from '@/data/models/json';
 import { FavoriteTicket } from '@/data/models/FavoriteTicket';
+import { parseJson } from '@/data/models/json';
 import { OpenedDraw } from '@/data/models/OpenedDraw';
 
 export type LotteryJson = readonly [id: number, name: string];
