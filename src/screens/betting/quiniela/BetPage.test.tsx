@@ -79,7 +79,7 @@ function chooseScope(key: string, label: string) {
   fireEvent.press(screen.getByRole('radio', { name: label }));
 }
 
-const chip = (name: string) => screen.getByRole('button', { name });
+const chip = (name: string) => screen.getByRole('checkbox', { name });
 const tapLottery = (name: string) => fireEvent.press(chip(name));
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
 const addRow = () => fireEvent.press(screen.getByRole('button', { name: 'Agregar apuesta' }));
@@ -444,10 +444,10 @@ describe('draws and lotteries', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Sorteo' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Nocturna' }));
-    expect(screen.queryByRole('button', { name: 'Ciudad' })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: 'Ciudad' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Sorteo' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Primera' }));
-    expect(chip('Ciudad').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('checkbox', { name: 'Ciudad', checked: false })).toBeTruthy();
 
     confirm();
 

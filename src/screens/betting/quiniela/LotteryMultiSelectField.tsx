@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Chip, HelperText } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { HelperText } from 'react-native-paper';
 
-import { colors } from '@/core/ui/theme';
+import { colors, fontSize, spacing } from '@/core/ui/theme';
 import type { Lottery } from '@/data/models/Lottery';
 
 export type LotteryChipsProps = {
@@ -20,24 +20,27 @@ export const LotteryChips = memo(function LotteryChips({
 }: LotteryChipsProps) {
   return (
     <View style={styles.chips}>
-      {lotteries.map((lottery) => {
+      {lotteries.map((lottery, index) => {
         const id = lottery.id;
         const on = id !== null && selected.includes(id);
         return (
-          <Chip
-            key={id ?? lottery.name}
-            mode="flat"
-            selected={on}
-            showSelectedCheck={false}
+          <Pressable
+            key={id ?? `lottery-${index}`}
+            accessibilityRole="checkbox"
             accessibilityLabel={lottery.name ?? ''}
-            style={[styles.chip, on ? styles.on : styles.off]}
+            aria-checked={on}
             onPress={() => {
               if (id === null) return;
               onChanged(on ? selected.filter((other) => other !== id) : [...selected, id]);
             }}
+            style={({ pressed }) => [
+              styles.chip,
+              on ? styles.on : styles.off,
+              pressed && styles.pressed,
+            ]}
           >
-            {lottery.name}
-          </Chip>
+            <Text style={styles.name}>{lottery.name}</Text>
+          </Pressable>
         );
       })}
     </View>
@@ -65,8 +68,15 @@ export const LotteryMultiSelectField = memo(function LotteryMultiSelectField({
 });
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
-  chip: { marginHorizontal: 5 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
+  chip: {
+    marginHorizontal: 5,
+    borderRadius: 8,
+    paddingVertical: 6,
+    paddingHorizontal: spacing.lg,
+  },
   on: { backgroundColor: colors.lightBlue },
   off: { backgroundColor: colors.paleGrey },
+  pressed: { opacity: 0.7 },
+  name: { fontSize: fontSize.body, color: colors.black },
 });

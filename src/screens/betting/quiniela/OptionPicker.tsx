@@ -66,7 +66,7 @@ export function OptionPicker<T>({
                       key={index}
                       accessibilityRole="radio"
                       accessibilityLabel={option.label}
-                      accessibilityState={{ checked: selected }}
+                      aria-checked={selected}
                       onPress={() => {
                         setOpen(false);
                         onSelect(option.value);

@@ -76,7 +76,7 @@ export function QuinielaView({ status, tab, onTab, children }: QuinielaViewProps
                 <Pressable
                   key={label}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => onTab(index)}
                   style={[styles.tab, selected && styles.tabSelected]}
                 >
