@@ -35,6 +35,7 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   'home-gambler': { component: onDemand('home-gambler'), options: appBarOptions('Inicio') },
   'home-operator': { component: onDemand('home-operator'), options: appBarOptions('Agencia') },
   login: { component: LoginScreen },
+  quiniela: { component: onDemand('quiniela'), options: appBarOptions('Jugar Quiniela') },
   'reset-password': { component: ResetPasswordScreen },
   'terms-and-conditions': {
     component: TermsScreen,

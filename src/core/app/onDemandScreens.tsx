@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 
 import type { AnyRouteName, ScreenProps } from '@/core/routes';
+import { QuinielaScreen } from '@/screens/betting/quiniela/QuinielaScreen';
 import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
 import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
 
@@ -13,6 +14,7 @@ import { SuccessRoute } from './SuccessRoute';
 export const onDemandScreens = {
   'home-gambler': GamblerHomeScreen,
   'home-operator': OperatorHomeScreen,
+  quiniela: QuinielaScreen,
   success: SuccessRoute,
   maintenance: MaintenanceRoute,
 } satisfies { readonly [Name in AnyRouteName]?: ComponentType<ScreenProps<Name>> };
