@@ -4,6 +4,8 @@
 import type { ComponentType } from 'react';
 
 import type { AnyRouteName, ScreenProps } from '@/core/routes';
+import { TicketDetailScreen } from '@/screens/betting/tickets/TicketDetailScreen';
+import { TicketListScreen } from '@/screens/betting/tickets/TicketListScreen';
 import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
 import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
 
@@ -13,6 +15,8 @@ import { SuccessRoute } from './SuccessRoute';
 export const onDemandScreens = {
   'home-gambler': GamblerHomeScreen,
   'home-operator': OperatorHomeScreen,
+  'ticket-list': TicketListScreen,
+  'ticket-detail': TicketDetailScreen,
   success: SuccessRoute,
   maintenance: MaintenanceRoute,
 } satisfies { readonly [Name in AnyRouteName]?: ComponentType<ScreenProps<Name>> };
