@@ -253,16 +253,31 @@ it('adds a favourite within the limit of 3 and removes it; a star applied then d
   expect(countOf(e2e(), 'POST', '/api/ticket/10/favorite')).toBe(1);
 });
 
-it('accepts a prize once, and deletes a ticket whose draw is ahead once', async () => {
+it('pays a prize once though its first answer is lost, and deletes a ticket whose draw is ahead once', async () => {
   const page = await loginPage(e2e());
   await signInAna(page);
   await openTicketList(page);
   const ana = () => e2e().backend.state.gamblers.find((gambler) => gambler.id === 1);
   const balanceBefore = ana()?.balance ?? 0;
 
-  // Ticket 9 won yesterday; its prize waits.
+  // Ticket 9 won yesterday; its prize waits. The first answer is lost after the back-end paid:
+  // the button goes, and nothing is sent again.
+  const ACCEPTED = '/api/gambler/ticket/9/accepted';
+  const prize = e2e().backend.state.tickets.find((ticket) => ticket.id === 9)?.awards[0]?.amount;
   await openTicket(page, 9);
   await screenshot(page, 'tickets-detail-award');
+  e2e().backend.scriptFault({ method: 'PATCH', path: ACCEPTED, applyThenDrop: true });
+  await doubleTap(button(page, 'Aceptar Premio'));
+  await confirm(page, 'Confirmación de premio');
+  await closeError(page, /Error de conexión/);
+  await button(page, 'Aceptar Premio').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  expect(countOf(e2e(), 'PATCH', ACCEPTED)).toBe(1);
+  expect(ana()?.balance).toBe(balanceBefore + (prize ?? Number.NaN));
+
+  // Opened again, the gambler asks once more, and is not paid twice.
+  await back(page);
+  await openTicket(page, 9);
   await doubleTap(button(page, 'Aceptar Premio'));
   const ask = dialog(page, 'Confirmación de premio');
   await ask.getByText('Se generará el retiro de premio del  #Ticket 9').waitFor();
@@ -272,12 +287,15 @@ it('accepts a prize once, and deletes a ticket whose draw is ahead once', async 
   await button(page, 'Continuar').click();
   await page.getByTestId('ticket-card').waitFor();
   await button(page, 'Aceptar Premio').waitFor({ state: 'detached' });
-  expect(countOf(e2e(), 'PATCH', '/api/gambler/ticket/9/accepted')).toBe(1);
-  const prize = e2e().backend.state.tickets.find((ticket) => ticket.id === 9)?.awards[0]?.amount;
+  expect(countOf(e2e(), 'PATCH', ACCEPTED)).toBe(2);
   expect(ana()?.balance).toBe(balanceBefore + (prize ?? Number.NaN));
+  // The list's tile of the accepted ticket turns grey.
+  await back(page);
+  expect(await tile(page, 9).evaluate((node) => getComputedStyle(node).color)).toBe(
+    'rgb(158, 158, 158)',
+  );
 
   // Ticket 12's draw is tomorrow: it can still be deleted, once.
-  await back(page);
   e2e().backend.clearLog();
   await openTicket(page, 12);
   await screenshot(page, 'tickets-detail');

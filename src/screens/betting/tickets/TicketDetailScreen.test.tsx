@@ -161,6 +161,28 @@ describe('"Aceptar Premio"', () => {
     expect(StoreRegistry.instance.ticketListStore.ticketList[0]?.awardsAccepted).toBe(false);
   });
 
+  it('opens no success page when the acceptance answers after the detail went away', async () => {
+    let answerPatch: (answer: FakeAnswer) => void = () => undefined;
+    await openDetail(
+      ticketOf(prizeWaiting()),
+      {
+        'PATCH /gambler/ticket/9/accepted': () =>
+          new Promise<FakeAnswer>((resolve) => (answerPatch = resolve)),
+      },
+      { claimable: true, favoriteId: -1 },
+    );
+    fireEvent.press(screen.getByRole('button', { name: ACCEPT_AWARD }));
+    await answer('Confirmación de premio', 'Aceptar');
+    await waitFor(() => expect(callsTo('PATCH /gambler/ticket/9/accepted')).toBe(1));
+
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'home-gambler' }] }));
+    await act(async () =>
+      answerPatch({ status: 200, body: ticketJson(prizeWaiting({ accepted: true })) }),
+    );
+
+    expect(stack()).toEqual(['home-gambler']);
+  });
+
   it('keeps the favourite that the list looked up: the star then removes 77, never -1', async () => {
     await openDetail(
       ticketOf(prizeWaiting()),
