@@ -16,18 +16,23 @@ const ready = (
 function renderList(items: readonly number[], status: PagedListStatus) {
   const onEndReached = jest.fn();
   const onRetry = jest.fn();
-  render(
+  const show = (shown: readonly number[], now: PagedListStatus) => (
     <PagedList
-      items={items}
-      status={status}
+      items={shown}
+      status={now}
       keyOf={String}
       renderItem={(item) => <Text>{`Fila ${item}`}</Text>}
       emptyText="No hay movimientos"
       onEndReached={onEndReached}
       onRetry={onRetry}
-    />,
+    />
   );
-  return { onEndReached, onRetry };
+  const { rerender } = render(show(items, status));
+  return {
+    onEndReached,
+    onRetry,
+    rerender: (shown: readonly number[], now: PagedListStatus) => rerender(show(shown, now)),
+  };
 }
 
 const list = () => screen.UNSAFE_getByType(FlatList);
@@ -102,27 +107,23 @@ describe('a first page that does not fill the list', () => {
   });
 
   it('waits for the rows of a page that just arrived to be measured before it asks again', () => {
-    const onEndReached = jest.fn();
-    const show = (items: number[], status: PagedListStatus) => (
-      <PagedList
-        items={items}
-        status={status}
-        keyOf={String}
-        renderItem={(item) => <Text>{`Fila ${item}`}</Text>}
-        emptyText="No hay movimientos"
-        onEndReached={onEndReached}
-        onRetry={jest.fn()}
-      />
-    );
-    const { rerender } = render(show([1, 2, 3], ready()));
+    const { onEndReached, rerender } = renderList([1, 2, 3], ready());
     measure(700, 300);
     expect(onEndReached).toHaveBeenCalledTimes(1);
-    rerender(show([1, 2, 3], ready({ loadingMore: true })));
+    rerender([1, 2, 3], ready({ loadingMore: true }));
 
     // The next page came: until its rows are measured, the old height says nothing.
-    rerender(show([1, 2, 3, 4, 5, 6], ready()));
+    rerender([1, 2, 3, 4, 5, 6], ready());
     expect(onEndReached).toHaveBeenCalledTimes(1);
     measure(700, 900);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks once for a page that brought no row, not again and again', () => {
+    const { onEndReached, rerender } = renderList([1, 2, 3], ready());
+    measure(700, 300);
+    rerender([1, 2, 3], ready({ loadingMore: true }));
+    rerender([1, 2, 3], ready());
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 });

@@ -60,9 +60,15 @@ export function PagedList<T>(props: PagedListProps<T>) {
   useEffect(() => {
     askNext.current = onEndReached;
   });
+  // Once per number of rows: a page that brought no row is not asked for again and again.
+  const askedWith = useRef(-1);
+  const rows = items.length;
   useEffect(() => {
-    if (asking && short) askNext.current();
-  }, [asking, short]);
+    if (rows < askedWith.current) askedWith.current = -1;
+    if (!asking || !short || askedWith.current === rows) return;
+    askedWith.current = rows;
+    askNext.current();
+  }, [asking, short, rows]);
   return (
     <View style={styles.frame} testID={props.testID}>
       <FlatList
