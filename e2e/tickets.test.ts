@@ -53,17 +53,21 @@ async function signInAna(page: Page): Promise<void> {
     ACCEPT_TERMS,
   );
   await button(page, ACCEPT_TERMS).click();
-  await page.getByTestId('home-gambler').waitFor();
+  await page.getByTestId('home-gambler').or(ticketsTab(page)).first().waitFor();
 }
+
+/** The home's "Apuestas" tab, where the home has its tabs. */
+const ticketsTab = (page: Page): Locator =>
+  page
+    .getByRole('tab', { name: 'Apuestas', exact: true })
+    .or(page.getByRole('button', { name: 'Apuestas', exact: true }));
 
 /**
  * "Mis Apuestas": the home's "Apuestas" tab where the home has its tabs; until then the list's
  * own route, pushed through the home screen's navigation (the handle React gives the screen).
  */
 async function openTicketList(page: Page): Promise<void> {
-  const tab = page
-    .getByRole('tab', { name: 'Apuestas', exact: true })
-    .or(page.getByRole('button', { name: 'Apuestas', exact: true }));
+  const tab = ticketsTab(page);
   if ((await tab.count()) > 0) {
     await tab.first().click();
   } else {
