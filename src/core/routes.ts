@@ -16,7 +16,8 @@ import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 /** What "success" shows, and the route that its "Continuar" pops back to. */
 export type SuccessArg = {
   readonly message: string;
-  readonly continueTo: RouteWithoutArg;
+  /** Absent: back to the page under the success page (a ticket's detail, whose route has an argument). */
+  readonly continueTo?: RouteWithoutArg;
   /** A placed ticket, shown in place of the bulb. */
   readonly ticket?: Ticket;
 };

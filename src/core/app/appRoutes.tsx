@@ -29,6 +29,16 @@ export const appBarOptions = (title: string): NativeStackNavigationOptions => ({
   headerShadowVisible: true,
 });
 
+/** The app bar of the pages whose bar takes the primary colour: title and back arrow in white. */
+export const primaryAppBarOptions = (title: string): NativeStackNavigationOptions => ({
+  headerShown: true,
+  title,
+  headerTintColor: colors.white,
+  headerTitleStyle: { color: colors.white },
+  headerStyle: { backgroundColor: colors.primary },
+  headerShadowVisible: true,
+});
+
 // The sign-in road is in the first bundle; every other screen, with the stores and services that
 // only screens use, loads on demand the first time one of them is shown.
 export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
@@ -41,6 +51,10 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     component: TermsScreen,
     options: appBarOptions('Términos y Condiciones'),
   },
+  // The list draws its own title bar, as it does inside the home.
+  'ticket-list': { component: onDemand('ticket-list') },
+  // The title names the ticket: the screen sets it.
+  'ticket-detail': { component: onDemand('ticket-detail'), options: primaryAppBarOptions('') },
   'update-app': { component: UpdateRequiredScreen },
 };
 

@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 
 import type { AnyRouteName, ScreenProps } from '@/core/routes';
 import { QuinielaScreen } from '@/screens/betting/quiniela/QuinielaScreen';
+import { TicketDetailScreen } from '@/screens/betting/tickets/TicketDetailScreen';
+import { TicketListScreen } from '@/screens/betting/tickets/TicketListScreen';
 import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
 import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
 
@@ -15,6 +17,8 @@ export const onDemandScreens = {
   'home-gambler': GamblerHomeScreen,
   'home-operator': OperatorHomeScreen,
   quiniela: QuinielaScreen,
+  'ticket-list': TicketListScreen,
+  'ticket-detail': TicketDetailScreen,
   success: SuccessRoute,
   maintenance: MaintenanceRoute,
 } satisfies { readonly [Name in AnyRouteName]?: ComponentType<ScreenProps<Name>> };
