@@ -4,6 +4,11 @@
 import type { ComponentType } from 'react';
 
 import type { AnyRouteName, ScreenProps } from '@/core/routes';
+import { ChangePasswordScreen } from '@/screens/account/changePassword/ChangePasswordScreen';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
+import { RegisterScreen } from '@/screens/account/register/RegisterScreen';
+import { RegistrationDoneScreen } from '@/screens/account/register/RegistrationDoneScreen';
+import { SettingsScreen } from '@/screens/account/SettingsScreen';
 import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
 import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
 
@@ -11,10 +16,15 @@ import { MaintenanceRoute } from './MaintenanceRoute';
 import { SuccessRoute } from './SuccessRoute';
 
 export const onDemandScreens = {
+  'change-password': ChangePasswordScreen,
   'home-gambler': GamblerHomeScreen,
   'home-operator': OperatorHomeScreen,
+  profile: ProfileScreen,
+  register: RegisterScreen,
+  settings: SettingsScreen,
   success: SuccessRoute,
   maintenance: MaintenanceRoute,
+  'registration-done': RegistrationDoneScreen,
 } satisfies { readonly [Name in AnyRouteName]?: ComponentType<ScreenProps<Name>> };
 
 export type OnDemandRouteName = keyof typeof onDemandScreens;
