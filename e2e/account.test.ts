@@ -53,7 +53,7 @@ async function turnWheel(page: Page, name: 'Día' | 'Mes' | 'Año', target: stri
 }
 
 /** Picks a birth date (dd/MM/yyyy) on the wheels and accepts it. */
-async function pickBirthDate(page: Page, date: string) {
+async function pickBirthDate(page: Page, date: string, screenshotAs?: string) {
   const [day, month, year] = date.split('/') as [string, string, string];
   await button(page, 'Fecha Nacimiento').click();
   const thisYear = new Date().getFullYear();
@@ -62,6 +62,7 @@ async function pickBirthDate(page: Page, date: string) {
   await turnWheel(page, 'Mes', MONTHS[Number(month) - 1] ?? '', MONTHS);
   const days = Array.from({ length: 31 }, (_, i) => String(i + 1).padStart(2, '0'));
   await turnWheel(page, 'Día', day, days);
+  if (screenshotAs !== undefined) await screenshot(page, screenshotAs);
   // The field follows the wheels before anything is accepted.
   await page
     .getByRole('textbox', { name: 'Fecha Nacimiento' })
@@ -74,11 +75,11 @@ async function pickBirthDate(page: Page, date: string) {
 type Person = { dni: string; sex: string; birthDate: string; email: string };
 
 /** Fills step 1 for a person of the stand-in's registry (procedure number "00" + DNI + "9"). */
-async function fillIdentity(page: Page, person: Person) {
+async function fillIdentity(page: Page, person: Person, screenshotAs?: string) {
   const form = page.getByTestId('register-page');
   await form.getByLabel('DNI', { exact: true }).fill(person.dni);
   await form.getByLabel('N° Tramite', { exact: true }).fill(`00${person.dni}9`);
-  await pickBirthDate(page, person.birthDate);
+  await pickBirthDate(page, person.birthDate, screenshotAs);
   await page.getByRole('radio', { name: person.sex }).click();
   await form.getByLabel('Email', { exact: true }).fill(person.email);
   await form.getByLabel('Confirmar Email', { exact: true }).fill(person.email);
@@ -147,7 +148,7 @@ it('registers in two steps: each refusal of the identity check, then the localit
     birthDate: '25/12/1990',
     email: 'Maria.Jose@zetra.com.ar',
   };
-  await fillIdentity(page, maria);
+  await fillIdentity(page, maria, 'register-date-picker');
   e2e().backend.clearLog();
   await button(page, 'Siguiente').click();
 
@@ -178,8 +179,9 @@ it('registers in two steps: each refusal of the identity check, then the localit
   await button(page, 'Villa Nareva').waitFor();
   expect(countOf(e2e(), 'GET', '/api/locations')).toBe(lookups);
   await locality.pressSequentially('e', { delay: 50 });
+  await button(page, 'Puerto Alto').waitFor();
+  await screenshot(page, 'register-step2-suggestions');
   await button(page, 'Puerto Alto').click();
-  await screenshot(page, 'register-step2-locality');
   expect(countOf(e2e(), 'GET', '/api/locations')).toBe(lookups + 1);
   // Another locality: the agency of the first one is gone.
   await agency.and(page.locator('[value=""]')).waitFor();
@@ -210,6 +212,8 @@ it('registers in two steps: each refusal of the identity check, then the localit
   await button(page, 'Aceptar').dblclick();
   await page.getByText('Ya casi!', { exact: true }).waitFor();
   await page.getByText('Maria.Jose@zetra.com.ar', { exact: false }).waitFor();
+  // The double tap selected words of the page it landed on.
+  await page.evaluate('getSelection().removeAllRanges()');
   await screenshot(page, 'registration-done');
   const sent = bodiesOf(e2e(), 'POST', '/registration');
   expect(sent).toHaveLength(2);
