@@ -225,8 +225,31 @@ it('registers in two steps: each refusal of the identity check, then the localit
 
   await button(page, 'Finalizar').click();
   await button(page, 'Iniciar sesión').waitFor();
-  // Only the login page is left: Back leaves the app instead of returning to the form.
+  // Only the login page is left: nothing leads back to the filled form.
   expect(await page.getByTestId('register-page').count()).toBe(0);
+
+  // Registered, but the answer lost: told as a lost connection, and a second "Aceptar" is
+  // refused by the back-end rather than making a second account.
+  await button(page, 'Registrate y Juga!').click();
+  const juan = { dni: '30111222', sex: 'Masculino', birthDate: '12/04/1983', email: 'juan@x.com' };
+  await fillIdentity(page, juan);
+  await button(page, 'Siguiente').click();
+  await locality.and(page.locator('[value="Villa Nareva"]')).waitFor();
+  await agency.pressSequentially('A');
+  await button(page, 'Agencia Central').click();
+  e2e().backend.clearLog();
+  e2e().backend.scriptFault({ method: 'POST', path: '/registration', applyThenDrop: true });
+  await button(page, 'Aceptar').click();
+  await closeDialog(
+    page,
+    'Ocurrió un error.',
+    'Error de conexión. Compruebe que tenga acceso a Internet.',
+  );
+  expect(countOf(e2e(), 'POST', '/registration')).toBe(1);
+  await button(page, 'Aceptar').click();
+  await closeDialog(page, 'Ocurrió un error.', 'Email ya está registrado.');
+  expect(countOf(e2e(), 'POST', '/registration')).toBe(2);
+  expect(e2e().backend.state.users.filter((u) => u.email === juan.email)).toHaveLength(1);
 });
 
 it('changes a password that must be changed: leaving first signs out, a wrong current password is refused, and the new one signs in', async () => {
