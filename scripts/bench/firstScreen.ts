@@ -125,3 +125,56 @@ export async function timeFirstScreen(
     await context.close();
   }
 }
+
+type Tap = { tappedAt?: number };
+
+/** Records the time of the first pointer press on the page. */
+const TAP_RECORDER = `window.addEventListener('pointerdown', () => {
+  if (window.tappedAt === undefined) window.tappedAt = performance.now();
+}, true);`;
+
+/** Scripts the page began to fetch between two `performance.now()` times. */
+function scriptsFetchedBetween([after, before]: readonly [number, number]): string[] {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime >= after && entry.startTime <= before)
+    .map((entry) => new URL(entry.name))
+    .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+    .map((url) => url.pathname);
+}
+
+/**
+ * One cold load of `url`, then a tap on the button `link` and the time until `text` shows: how
+ * long a screen loaded on demand takes to open, and the scripts it fetched.
+ */
+export async function timeOpening(
+  browser: Browser,
+  url: string,
+  link: string,
+  text: RegExp,
+): Promise<FirstScreen> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    await page.addInitScript({ content: probeScript({ source: text.source, flags: text.flags }) });
+    await page.addInitScript({ content: TAP_RECORDER });
+    await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
+    await page.getByRole('button', { name: link, exact: true }).click({ timeout: RUN_TIMEOUT_MS });
+    const handle = await page.waitForFunction(
+      () => (window as unknown as Probe).firstScreenAt,
+      null,
+      { timeout: RUN_TIMEOUT_MS },
+    );
+    const shownAt = await handle.jsonValue();
+    const tappedAt = await page.evaluate(() => (window as unknown as Tap).tappedAt);
+    if (typeof shownAt !== 'number' || typeof tappedAt !== 'number') {
+      throw new Error(`no opening time for "${link}" at ${url}`);
+    }
+    const scripts = await page.evaluate(scriptsFetchedBetween, [tappedAt, shownAt] as const);
+    return { ms: shownAt - tappedAt, scripts };
+  } finally {
+    await context.close();
+  }
+}
