@@ -17,12 +17,7 @@ import {
   type WebSize,
 } from './bench/bundleSizes';
 import { exportBundle, type ExportJob } from './bench/exportBundle';
-import {
-  CPU_THROTTLING_RATE,
-  launchChromium,
-  timeFirstScreen,
-  timeOpening,
-} from './bench/firstScreen';
+import { CPU_THROTTLING_RATE, launchChromium, timeFirstScreen } from './bench/firstScreen';
 import { formatBytes, formatMs, median, renderTable } from './bench/report';
 import { SKELETON_TEXT, writeSkeleton } from './bench/skeleton';
 import { startStaticServer } from './bench/staticServer';
@@ -31,10 +26,6 @@ import { startStaticServer } from './bench/staticServer';
 const APP_FIRST_SCREEN_TEXT = /Ingresar|Iniciar sesión|Zetra Mobile/;
 const SKELETON_FIRST_SCREEN_TEXT = new RegExp(SKELETON_TEXT);
 const TIMED_RUNS = 5;
-// The registration, the first screen loaded on demand: from its link on the login page until its
-// first step can be filled.
-const REGISTER_LINK = 'Registrate y Juga!';
-const REGISTER_READY_TEXT = /^Siguiente$/;
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 const EXPO_BIN = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
@@ -50,7 +41,7 @@ type Folders = {
 };
 
 type Timing = { readonly ms: number[]; scripts: readonly string[] };
-type Timings = Record<Target, Timing> & { readonly register: Timing };
+type Timings = Record<Target, Timing>;
 type TimingOutcome = { readonly timings: Timings } | { readonly failure: string };
 
 function progress(message: string): void {
@@ -130,7 +121,6 @@ async function timeBoth(browser: Browser, web: Record<Target, string>): Promise<
     const timings: Timings = {
       app: { ms: [], scripts: [] },
       skeleton: { ms: [], scripts: [] },
-      register: { ms: [], scripts: [] },
     };
     for (const target of TARGETS) await timeFirstScreen(browser, urls[target], texts[target]);
     for (let run = 0; run < TIMED_RUNS; run++) {
@@ -141,13 +131,6 @@ async function timeBoth(browser: Browser, web: Record<Target, string>): Promise<
         timings[target].scripts = [...new Set([...timings[target].scripts, ...result.scripts])];
         progress(`${target} run ${run + 1}/${TIMED_RUNS}: ${formatMs(result.ms)}`);
       }
-    }
-    await timeOpening(browser, urls.app, REGISTER_LINK, REGISTER_READY_TEXT);
-    for (let run = 0; run < TIMED_RUNS; run++) {
-      const result = await timeOpening(browser, urls.app, REGISTER_LINK, REGISTER_READY_TEXT);
-      timings.register.ms.push(result.ms);
-      timings.register.scripts = [...new Set([...timings.register.scripts, ...result.scripts])];
-      progress(`registration run ${run + 1}/${TIMED_RUNS}: ${formatMs(result.ms)}`);
     }
     return timings;
   } finally {
@@ -179,30 +162,19 @@ async function webSize(dist: string, timing: Timing | undefined): Promise<WebSiz
   return webScriptsGzipSize(dist, scripts);
 }
 
-function notes(
-  web: Record<Target, WebSize>,
-  register: WebSize | undefined,
-  outcome: TimingOutcome,
-): string[] {
+function notes(web: Record<Target, WebSize>, outcome: TimingOutcome): string[] {
   const names = (size: WebSize) => size.scripts.map((s) => path.basename(s)).join(', ');
   const lines = [
     `web JS: gzip -9 of each script fetched before the first screen: app ${names(web.app)}; ` +
       `skeleton ${names(web.skeleton)}`,
   ];
-  if (register !== undefined) {
-    lines.push(
-      `registration: from the tap on "${REGISTER_LINK}" until "Siguiente" shows; ` +
-        `scripts fetched on demand: ${names(register) || 'none'}`,
-    );
-  }
   if ('failure' in outcome) {
     lines.push(`first screen: not timed (${outcome.failure})`);
   } else {
-    const runs = (target: Target | 'register') =>
-      outcome.timings[target].ms.map(Math.round).join(' ');
+    const runs = (target: Target) => outcome.timings[target].ms.map(Math.round).join(' ');
     lines.push(
       `first screen: cold loads after one warm-up each, in ms: app ${runs('app')}; ` +
-        `skeleton ${runs('skeleton')}; registration ${runs('register')}`,
+        `skeleton ${runs('skeleton')}`,
     );
   }
   return lines;
@@ -211,10 +183,6 @@ function notes(
 async function report(folders: Folders): Promise<string> {
   const outcome = await timeFirstScreens(folders.web);
   const timings = 'timings' in outcome ? outcome.timings : undefined;
-  const registerWeb =
-    timings === undefined
-      ? undefined
-      : await webScriptsGzipSize(folders.web.app, timings.register.scripts);
   const [appWeb, skeletonWeb, appHermes, skeletonHermes] = await Promise.all([
     webSize(folders.web.app, timings?.app),
     webSize(folders.web.skeleton, timings?.skeleton),
@@ -240,20 +208,8 @@ async function report(folders: Folders): Promise<string> {
       skeleton: median(timings?.skeleton.ms ?? []),
       format: formatMs,
     },
-    {
-      name: `registration usable after its link (median of ${TIMED_RUNS}, ${CPU_THROTTLING_RATE}x CPU)`,
-      app: median(timings?.register.ms ?? []),
-      skeleton: undefined,
-      format: formatMs,
-    },
-    {
-      name: 'web JS the registration loads on demand (gzip)',
-      app: registerWeb?.gzipBytes,
-      skeleton: undefined,
-      format: formatBytes,
-    },
   ]);
-  const lines = notes({ app: appWeb, skeleton: skeletonWeb }, registerWeb, outcome);
+  const lines = notes({ app: appWeb, skeleton: skeletonWeb }, outcome);
   return `${table}\n\n${lines.join('\n')}`;
 }
 
