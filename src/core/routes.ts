@@ -64,6 +64,8 @@ export type RouteArgs = {
 export type SlideUpRouteArgs = {
   success: SuccessArg;
   maintenance: undefined;
+  /** The e-mail address the access code went to. */
+  'registration-done': string;
 };
 
 export type RouteName = keyof RouteArgs;
@@ -105,6 +107,7 @@ export const ROUTE_NAMES = [
 export const SLIDE_UP_ROUTES = {
   success: 'success',
   maintenance: 'maintenance',
+  'registration-done': 'registration-done',
 } as const satisfies Record<SlideUpRouteName, SlideUpRouteName>;
 
 /** A route's params as the navigator holds them. */

@@ -42,11 +42,18 @@ export const primaryAppBarOptions = (title: string): NativeStackNavigationOption
 // The sign-in road is in the first bundle; every other screen, with the stores and services that
 // only screens use, loads on demand the first time one of them is shown.
 export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
+  'change-password': {
+    component: onDemand('change-password'),
+    options: appBarOptions('Actualizar Contraseña'),
+  },
   'home-gambler': { component: onDemand('home-gambler'), options: appBarOptions('Inicio') },
   'home-operator': { component: onDemand('home-operator'), options: appBarOptions('Agencia') },
   login: { component: LoginScreen },
+  profile: { component: onDemand('profile'), options: appBarOptions('Perfil') },
   quiniela: { component: onDemand('quiniela'), options: appBarOptions('Jugar Quiniela') },
+  register: { component: onDemand('register'), options: appBarOptions('Registrarse') },
   'reset-password': { component: ResetPasswordScreen },
+  settings: { component: onDemand('settings'), options: appBarOptions('Configuraciones') },
   'terms-and-conditions': {
     component: TermsScreen,
     options: appBarOptions('Términos y Condiciones'),
@@ -63,6 +70,7 @@ export const slideUpRoutes: {
 } = {
   success: { component: onDemand('success') },
   maintenance: { component: onDemand('maintenance') },
+  'registration-done': { component: onDemand('registration-done') },
 };
 
 const Stack = createNativeStackNavigator<AppParamList>();

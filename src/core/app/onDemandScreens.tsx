@@ -4,6 +4,11 @@
 import type { ComponentType } from 'react';
 
 import type { AnyRouteName, ScreenProps } from '@/core/routes';
+import { ChangePasswordScreen } from '@/screens/account/changePassword/ChangePasswordScreen';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
+import { RegisterScreen } from '@/screens/account/register/RegisterScreen';
+import { RegistrationDoneScreen } from '@/screens/account/register/RegistrationDoneScreen';
+import { SettingsScreen } from '@/screens/account/SettingsScreen';
 import { QuinielaScreen } from '@/screens/betting/quiniela/QuinielaScreen';
 import { TicketDetailScreen } from '@/screens/betting/tickets/TicketDetailScreen';
 import { TicketListScreen } from '@/screens/betting/tickets/TicketListScreen';
@@ -14,13 +19,18 @@ import { MaintenanceRoute } from './MaintenanceRoute';
 import { SuccessRoute } from './SuccessRoute';
 
 export const onDemandScreens = {
+  'change-password': ChangePasswordScreen,
   'home-gambler': GamblerHomeScreen,
   'home-operator': OperatorHomeScreen,
+  profile: ProfileScreen,
   quiniela: QuinielaScreen,
+  register: RegisterScreen,
+  settings: SettingsScreen,
   'ticket-list': TicketListScreen,
   'ticket-detail': TicketDetailScreen,
   success: SuccessRoute,
   maintenance: MaintenanceRoute,
+  'registration-done': RegistrationDoneScreen,
 } satisfies { readonly [Name in AnyRouteName]?: ComponentType<ScreenProps<Name>> };
 
 export type OnDemandRouteName = keyof typeof onDemandScreens;
