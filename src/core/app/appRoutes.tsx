@@ -35,12 +35,17 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   'home-gambler': { component: onDemand('home-gambler'), options: appBarOptions('Inicio') },
   'home-operator': { component: onDemand('home-operator'), options: appBarOptions('Agencia') },
   login: { component: LoginScreen },
+  'recharge-create': {
+    component: onDemand('recharge-create'),
+    options: appBarOptions('Cargar Saldo'),
+  },
   'reset-password': { component: ResetPasswordScreen },
   'terms-and-conditions': {
     component: TermsScreen,
     options: appBarOptions('Términos y Condiciones'),
   },
   'update-app': { component: UpdateRequiredScreen },
+  'web-view': { component: onDemand('web-view'), options: appBarOptions('Cargar Saldo') },
 };
 
 export const slideUpRoutes: {

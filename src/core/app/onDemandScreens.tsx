@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 
 import type { AnyRouteName, ScreenProps } from '@/core/routes';
 import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
+import { PaymentWebViewScreen } from '@/screens/gambler/recharge/PaymentWebViewScreen';
+import { RechargeCreateScreen } from '@/screens/gambler/recharge/RechargeCreateScreen';
 import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
 
 import { MaintenanceRoute } from './MaintenanceRoute';
@@ -13,6 +15,8 @@ import { SuccessRoute } from './SuccessRoute';
 export const onDemandScreens = {
   'home-gambler': GamblerHomeScreen,
   'home-operator': OperatorHomeScreen,
+  'recharge-create': RechargeCreateScreen,
+  'web-view': PaymentWebViewScreen,
   success: SuccessRoute,
   maintenance: MaintenanceRoute,
 } satisfies { readonly [Name in AnyRouteName]?: ComponentType<ScreenProps<Name>> };

@@ -4,7 +4,13 @@ import type { TextStyle } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { acceptLabel, dialogHost, dialogTextOf } from '@/core/ui/AppDialogs';
-import type { ActionsEntry, AlertEntry, DialogEntry, DialogText } from '@/core/ui/AppDialogs';
+import type {
+  ActionsEntry,
+  AlertEntry,
+  DialogEntry,
+  DialogLine,
+  DialogText,
+} from '@/core/ui/AppDialogs';
 import { colors } from '@/core/ui/theme';
 import { addBackKeyListener } from '@/platform/backKey';
 
@@ -15,6 +21,32 @@ const textStyle = (text: DialogText): TextStyle | undefined =>
         ...(text.color === undefined ? {} : { color: text.color }),
         ...(text.bold === true ? { fontWeight: 'bold' } : {}),
       };
+
+const lineStyle = (line: DialogLine): TextStyle | undefined => {
+  if (typeof line === 'string') return undefined;
+  const style: TextStyle = {
+    ...('spans' in line ? {} : textStyle(line)),
+    ...(line.align === undefined ? {} : { textAlign: line.align }),
+    ...(line.spaceBefore === undefined ? {} : { marginTop: line.spaceBefore }),
+  };
+  return style;
+};
+
+function ContentLine({ line }: { line: DialogLine }) {
+  return (
+    <Text variant="bodyMedium" style={lineStyle(line)}>
+      {typeof line === 'string'
+        ? line
+        : 'spans' in line
+          ? line.spans.map((span, index) => (
+              <Text key={index} style={textStyle(span)}>
+                {dialogTextOf(span)}
+              </Text>
+            ))
+          : line.text}
+    </Text>
+  );
+}
 
 function DialogButton({ label, onPress }: { label: DialogText; onPress: () => void }) {
   const text = dialogTextOf(label);
@@ -68,10 +100,8 @@ function ActionsDialog({ entry }: { entry: ActionsEntry }) {
       <Dialog.Title style={textStyle(entry.title)}>{dialogTextOf(entry.title)}</Dialog.Title>
       <Dialog.ScrollArea>
         <ScrollView>
-          {entry.content.map((item, index) => (
-            <Text key={index} variant="bodyMedium" style={textStyle(item)}>
-              {dialogTextOf(item)}
-            </Text>
+          {entry.content.map((line, index) => (
+            <ContentLine key={index} line={line} />
           ))}
         </ScrollView>
       </Dialog.ScrollArea>

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SLIDE_UP_ROUTES, type AppNavigation } from '@/core/routes';
@@ -15,6 +15,8 @@ export type SignedInPlaceholderProps = {
   readonly home: 'home-gambler' | 'home-operator';
   /** The home's own way back once the back-end switches the app on again. */
   readonly onAppEnabled: () => void;
+  /** The ways on to the screens already built, above the logout. */
+  readonly children?: ReactNode;
 };
 
 /**
@@ -22,7 +24,7 @@ export type SignedInPlaceholderProps = {
  * which clears the session and leaves "login" alone on the stack. Like the real homes, it watches
  * the back-end's "enableApp" switch each time it is shown.
  */
-export function SignedInPlaceholder({ home, onAppEnabled }: SignedInPlaceholderProps) {
+export function SignedInPlaceholder({ home, onAppEnabled, children }: SignedInPlaceholderProps) {
   const navigation = useNavigation<AppNavigation>();
   const [firstName, setFirstName] = useState('');
   const [busy, setBusy] = useState(false);
@@ -73,6 +75,7 @@ export function SignedInPlaceholder({ home, onAppEnabled }: SignedInPlaceholderP
   return (
     <View style={styles.page} testID={home}>
       <Text style={styles.greeting}>{firstName !== '' ? `Hola, ${firstName}` : ''}</Text>
+      {children === undefined ? null : <View style={styles.links}>{children}</View>}
       <View style={styles.button}>
         <PrimaryButton label={LOGOUT_LABEL} onPressed={busy ? undefined : () => void logout()} />
       </View>
@@ -89,5 +92,6 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   greeting: { fontSize: 20, color: colors.primary, marginBottom: 32 },
+  links: { alignSelf: 'stretch', flexShrink: 1, marginBottom: 16 },
   button: { alignSelf: 'stretch' },
 });
