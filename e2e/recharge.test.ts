@@ -93,11 +93,12 @@ const gatewayFrame = (page: Page): FrameLocator =>
   page.frameLocator('iframe[title="Pasarela de pagos"]');
 
 /** "Confirmar", then "Aceptar" in "Confirmar Recarga": the payment page opens. */
-async function payThroughGateway(page: Page): Promise<string> {
+async function payThroughGateway(page: Page, commission = '3.5'): Promise<string> {
   const begun = countOf(e2e(), 'POST', BEGIN);
   await button(page, 'Confirmar').click();
   const confirm = dialog(page, 'Confirmar Recarga');
-  await confirm.getByText('El costo de la recarga (3.5%)').waitFor();
+  await confirm.getByText(`El costo de la recarga (${commission}%)`).waitFor();
+  if (commission !== '3.5') await screenshot(page, `recharge-confirm-${commission}`);
   await confirm.getByRole('button', { name: 'Aceptar' }).click();
   await gatewayFrame(page).getByText('Pasarela de pagos (prueba)').waitFor();
   const bodies = bodiesOf(e2e(), 'POST', BEGIN);
@@ -177,17 +178,20 @@ it('a gambler pays through the gateway: cancel keeps the amount, success goes ho
   // The back key from the home leaves no payment page behind.
   expect(await page.getByTestId('payment-web-view').count()).toBe(0);
 
-  // A commission of 5 is written 5.0, under the field and in the dialog.
+  // A commission of 5 is written 5.0, under the field and in the dialog; the browser's Back on
+  // the receipt leaves the page as the phone's back key does, without reading the balance.
   setParameter('corvixCommission', '5');
   await button(page, 'Cargar Saldo').click();
   await page.getByText('Su recarga tiene un costo del 5.0%.').waitFor();
   await amountField(page).fill('500');
   await expectEnabled(page, 'Confirmar');
-  await button(page, 'Confirmar').click();
-  const five = dialog(page, 'Confirmar Recarga');
-  await five.getByText('El costo de la recarga (5.0%)').waitFor();
-  await screenshot(page, 'recharge-confirm-5');
-  await five.getByRole('button', { name: 'Cancelar' }).click();
+  await payThroughGateway(page, '5.0');
+  await gatewayFrame(page).getByRole('link', { name: 'Pagar' }).click();
+  await gatewayFrame(page).getByText('Comprobante', { exact: true }).waitFor();
+  await page.goBack();
+  await amountField(page).waitFor();
+  expect(await amountField(page).inputValue()).toBe('500');
+  expect(countOf(e2e(), 'GET', BALANCE)).toBe(balanceChecks + 2);
 
   const secrets = [
     DEV_GATEWAY_SECRET_KEY,

@@ -54,6 +54,8 @@ export function PaymentWebViewScreen({ navigation, route }: ScreenProps<'web-vie
     [gatewayUrl, navigation],
   );
 
+  // A build without the page's address has nowhere to send the body (and never its own origin).
+  if (gatewayUrl === '') return <View style={styles.page} />;
   return (
     <View style={styles.page}>
       <PaymentWebView
