@@ -509,6 +509,22 @@ describe('the stand-in gateway', () => {
     expect(gambler(1).balance).toBe(before + 965);
   });
 
+  it("links the begun transaction among the body's UUIDs, and shows none of the others", async () => {
+    const id = '9d2c5e1a-7b3f-4c8d-a1e2-3f4a5b6c7d8e';
+    await as(ANA, 'POST', '/corvix/recharge/begin', `{"transactionId":"${id}","amount":1000.0}`);
+    const page = await call(standIn(), 'POST', '/gateway/', {
+      noVersion: true,
+      body:
+        'commerceId=1b4e28ba-2fa1-41d2-883f-0016d3cca427' +
+        `&secretKey=SANDBOX_7d444840-9dc0-41d1-b245-5ffdce74fad2&transactionId=${id}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(page.text).toContain(`href="/gateway/ReciboPago?transactionId=${id}"`);
+    expect(page.text).toContain(
+      `commerceId=[oculto]&#38;secretKey=SANDBOX_[oculto]&#38;transactionId=${id}`,
+    );
+  });
+
   it('refuses to begin with the gateway switched off', async () => {
     const flag = standIn().state.configuration.find((c) => c.key === 'enableCorvix');
     if (flag !== undefined) flag.value = 'false';

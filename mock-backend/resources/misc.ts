@@ -53,7 +53,7 @@ function page(title: string, body: string): string {
   );
 }
 
-const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/i;
+const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/gi;
 
 /** The Latin-1 reading of any bytes: every byte shows, nothing fails to decode. */
 export const latin1Text = (bytes: Buffer): string => bytes.toString('latin1');
@@ -86,11 +86,16 @@ function settleGatewayRecharge(
 export const outsideRoutes: Route[] = [
   route('GET', '/ip', 'public', ({ req }) => textAnswer(req.remoteAddress.replace(/^::ffff:/, ''))),
 
-  route('POST', '/gateway/', 'public', ({ req }) => {
+  route('POST', '/gateway/', 'public', ({ req, world }) => {
     const text = latin1Text(req.body);
-    const transactionId = UUID.exec(text)?.[0];
+    // The body holds other UUIDs too (the merchant's): the transaction is the one begun.
+    const ids = text.match(UUID) ?? [];
+    const transactionId =
+      ids.find((id) => world.tables.gatewayRecharges.some((r) => r.transactionId === id)) ?? ids[0];
+    // The merchant's identifier and secret key are UUIDs too: the page shows none of them.
+    const shown = text.replace(UUID, (id) => (id === transactionId ? id : '[oculto]'));
     const body =
-      `<p>Recibido (${req.body.length} bytes):</p><pre id="received">${escapeHtml(text)}</pre>` +
+      `<p>Recibido (${req.body.length} bytes):</p><pre id="received">${escapeHtml(shown)}</pre>` +
       `<a id="pay" href="${escapeHtml(transactionLink('/gateway/ReciboPago', transactionId))}">Pagar</a>` +
       `<a id="cancel" href="${escapeHtml(transactionLink('/gateway/return', transactionId))}">Cancelar</a>`;
     return htmlAnswer(page('Pasarela de pagos (prueba)', body));

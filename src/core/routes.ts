@@ -7,6 +7,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { PaymentRequestBody } from '@/core/PaymentRequestBody';
 import type { Gambler } from '@/data/models/Gambler';
 import type { Operator } from '@/data/models/Operator';
 import type { Recharge } from '@/data/models/Recharge';
@@ -52,8 +53,8 @@ export type RouteArgs = {
   'ticket-detail': Ticket;
   /** The store link of the back-end's answer; absent when the answer had none. */
   'update-app': string | undefined;
-  /** The body of the payment gateway's request. */
-  'web-view': Uint8Array;
+  /** The body of the payment gateway's request, kept out of reach of log lines. */
+  'web-view': PaymentRequestBody;
   'withdrawal-list': undefined;
   'withdrawal-create': undefined;
   'withdrawal-detail': WithdrawalRequest;

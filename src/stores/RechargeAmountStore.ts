@@ -1,5 +1,8 @@
+import { AxiosError } from 'axios';
 import type { Observable } from 'rxjs';
 
+import { AppException } from '@/core/errors';
+import { responseOf } from '@/core/interceptors/chain';
 import type { StreamEvent } from '@/core/StreamEvent';
 import { CurrencyFormatter } from '@/core/ui/CurrencyFormatter';
 import { fieldMessages } from '@/core/ui/FieldValidators';
@@ -10,6 +13,21 @@ import { RechargeService } from '@/data/services/RechargeService';
 import { orElse } from './orElse';
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { initTransformers, readAmount, storeCheck } from './validation';
+
+/** How an operator's credit ended, as far as the app can know. */
+export type CreditOutcome =
+  | { readonly kind: 'credited'; readonly receipt: RechargeReceipt }
+  /** The back-end said no, or nothing was sent: the balance is as it was. */
+  | { readonly kind: 'refused' }
+  /** No readable answer: the credit may have been made, and must not be sent again blindly. */
+  | { readonly kind: 'unknown' };
+
+/** A refusal the back-end answered: a client error, or out of service. */
+function answeredRefusal(error: unknown): boolean {
+  if (!(error instanceof AxiosError || error instanceof AppException)) return false;
+  const status = responseOf(error)?.status;
+  return status !== undefined && ((status >= 400 && status < 500) || status === 503);
+}
 
 export const rechargeMessages = {
   aboveMax: 'El monto ingresado debe ser menor a $',
@@ -58,10 +76,32 @@ export class RechargeAmountStore {
 
   /** An operator's credit to a gambler's balance; null on any failure. */
   async rechargeGambler(gambler: Gambler): Promise<RechargeReceipt | null> {
-    return orElse(
-      () => this.rechargeService.createRecharge(gambler, readAmount(this.amountValue)),
-      null,
-    );
+    const outcome = await this.creditGambler(gambler);
+    return outcome.kind === 'credited' ? outcome.receipt : null;
+  }
+
+  /**
+   * The same credit, telling a refusal from a lost or unreadable answer (no answer, a server
+   * failure, a success status other than 200, a receipt that does not read): after those the
+   * money may have moved, so the screen must not offer to send it again.
+   */
+  async creditGambler(gambler: Gambler): Promise<CreditOutcome> {
+    // Checked here, so that any failure below is one of a request that left.
+    let amount: number;
+    try {
+      amount = readAmount(this.amountValue);
+    } catch {
+      return { kind: 'refused' };
+    }
+    if (gambler.id === null) return { kind: 'refused' };
+    try {
+      return {
+        kind: 'credited',
+        receipt: await this.rechargeService.createRecharge(gambler, amount),
+      };
+    } catch (error) {
+      return answeredRefusal(error) ? { kind: 'refused' } : { kind: 'unknown' };
+    }
   }
 
   reset(): void {

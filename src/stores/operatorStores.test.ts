@@ -2,11 +2,13 @@ import { formatDay } from '@/core/LocalDateTime';
 import { SessionService } from '@/core/SessionService';
 import { errorEvent, valueEvent } from '@/core/StreamEvent';
 import { fieldMessages } from '@/core/ui/FieldValidators';
+import { Gambler } from '@/data/models/Gambler';
 
 import { capitalizeWords, GamblerCreateStore } from './GamblerCreateStore';
 import { GamblerSearchStore } from './GamblerSearchStore';
 import { GamblerStore } from './GamblerStore';
 import { LiquidationStore } from './LiquidationStore';
+import { RechargeAmountStore } from './RechargeAmountStore';
 import { RechargeListStore } from './RechargeListStore';
 import { RechargeSearchStore } from './RechargeSearchStore';
 import { WithdrawalDeliverStore } from './WithdrawalDeliverStore';
@@ -235,6 +237,58 @@ describe('RechargeListStore', () => {
     expect(store.rechargeSet.size).toBe(held);
     store.clearRecharges();
     expect(store.recharges.value?.size).toBe(0);
+  });
+});
+
+describe('RechargeAmountStore, operator side', () => {
+  const ana = () => {
+    const row = standIn().state.gamblers.find((g) => g.id === 1);
+    if (row === undefined) throw new Error('Ana is missing');
+    return row;
+  };
+  const credit = async (amount: string) => {
+    const store = new RechargeAmountStore();
+    store.amountSink(amount);
+    return store.creditGambler(new Gambler({ id: 1, cashoutInCheckingAccount: null, user: null }));
+  };
+  const PLUS_CREDIT = { method: 'POST', path: '/api/plusCredit' } as const;
+
+  it('credits the typed amount once and gives the receipt', async () => {
+    const before = ana().balance;
+    const outcome = await credit('1500');
+    expect(outcome.kind).toBe('credited');
+    expect(ana().balance).toBe(before + 1500);
+    expect(allRequests(standIn()).map((r) => r.body)).toEqual(['{"amount":1500.0,"gamblerId":1}']);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { ...PLUS_CREDIT, status: 400, json: { code: 'INSUFFICIENT_CREDIT', message: 'x' } },
+    ],
+    ['out of service', { ...PLUS_CREDIT, status: 503 }],
+  ])('tells %s apart: nothing was credited', async (_, fault) => {
+    standIn().scriptFault(fault);
+    await expect(credit('1500')).resolves.toEqual({ kind: 'refused' });
+  });
+
+  it.each([
+    ['no answer', { ...PLUS_CREDIT, drop: true }, 0],
+    ['an answer lost after the credit', { ...PLUS_CREDIT, applyThenDrop: true }, 1500],
+    ['a server failure', { ...PLUS_CREDIT, status: 500 }, 0],
+    ['a success other than 200', { ...PLUS_CREDIT, status: 201 }, 0],
+    ['a receipt that does not read', { ...PLUS_CREDIT, json: '{"balance":"x"}' }, 0],
+  ])('gives an unknown outcome for %s, sent once', async (_, fault, credited) => {
+    const before = ana().balance;
+    standIn().scriptFault(fault);
+    await expect(credit('1500')).resolves.toEqual({ kind: 'unknown' });
+    expect(ana().balance).toBe(before + credited);
+    expect(allRequests(standIn())).toHaveLength(1);
+  });
+
+  it('sends nothing for an amount that is not a number', async () => {
+    await expect(credit('')).resolves.toEqual({ kind: 'refused' });
+    expect(allRequests(standIn())).toEqual([]);
   });
 });
 

@@ -9,6 +9,7 @@ import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import { installFakeBackend, type FakeRoutes } from './fakeBackend';
 import { closeOpenDialogs } from '../dialogs';
+import { resetChannel } from '../node/platform/corvixChannel';
 import { resetSecureStorage } from '../node/platform/SecureStorage';
 
 export const backend = installFakeBackend();
@@ -24,6 +25,7 @@ export const stack = (): string[] =>
 export function resetAppBetweenTests(): void {
   beforeEach(() => {
     resetSecureStorage();
+    resetChannel();
     StoreRegistry.reset();
     SessionService.resetForTests();
   });

@@ -15,3 +15,9 @@ jest.mock(
   () =>
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
+// The gateway's channel and page, and the UUIDs of recharges, as their twins.
+jest.mock('@/platform/corvixChannel', () => jest.requireActual('../node/platform/corvixChannel'));
+jest.mock('@/platform/randomUuid', () => jest.requireActual('../node/platform/randomUuid'));
+jest.mock('@/platform/paymentWebView/PaymentWebView', () =>
+  jest.requireActual('../node/platform/paymentWebView/PaymentWebView'),
+);

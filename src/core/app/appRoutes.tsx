@@ -51,6 +51,10 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   login: { component: LoginScreen },
   profile: { component: onDemand('profile'), options: appBarOptions('Perfil') },
   quiniela: { component: onDemand('quiniela'), options: appBarOptions('Jugar Quiniela') },
+  'recharge-create': {
+    component: onDemand('recharge-create'),
+    options: appBarOptions('Cargar Saldo'),
+  },
   register: { component: onDemand('register'), options: appBarOptions('Registrarse') },
   'reset-password': { component: ResetPasswordScreen },
   settings: { component: onDemand('settings'), options: appBarOptions('Configuraciones') },
@@ -63,6 +67,7 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   // The title names the ticket: the screen sets it.
   'ticket-detail': { component: onDemand('ticket-detail'), options: primaryAppBarOptions('') },
   'update-app': { component: UpdateRequiredScreen },
+  'web-view': { component: onDemand('web-view'), options: appBarOptions('Cargar Saldo') },
 };
 
 export const slideUpRoutes: {

@@ -13,6 +13,8 @@ import { QuinielaScreen } from '@/screens/betting/quiniela/QuinielaScreen';
 import { TicketDetailScreen } from '@/screens/betting/tickets/TicketDetailScreen';
 import { TicketListScreen } from '@/screens/betting/tickets/TicketListScreen';
 import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
+import { PaymentWebViewScreen } from '@/screens/gambler/recharge/PaymentWebViewScreen';
+import { RechargeCreateScreen } from '@/screens/gambler/recharge/RechargeCreateScreen';
 import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
 
 import { MaintenanceRoute } from './MaintenanceRoute';
@@ -24,6 +26,8 @@ export const onDemandScreens = {
   'home-operator': OperatorHomeScreen,
   profile: ProfileScreen,
   quiniela: QuinielaScreen,
+  'recharge-create': RechargeCreateScreen,
+  'web-view': PaymentWebViewScreen,
   register: RegisterScreen,
   settings: SettingsScreen,
   'ticket-list': TicketListScreen,

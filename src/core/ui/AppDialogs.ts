@@ -7,6 +7,15 @@ export type DialogText =
   | string
   | { readonly text: string; color?: string; bold?: boolean; /** In points. */ size?: number };
 
+/** Where a content line sits and how far below the line above it. */
+export type DialogLineLayout = { readonly align?: 'left' | 'right'; readonly spaceBefore?: number };
+
+/** One line of a dialog's content: a text, a styled text, or texts of several styles in a row. */
+export type DialogLine =
+  | string
+  | (DialogLineLayout & Exclude<DialogText, string>)
+  | (DialogLineLayout & { readonly spans: readonly DialogText[] });
+
 export type DialogAction<T> = {
   readonly label: DialogText;
   /** Called when the button is pressed; its result becomes the dialog's result. */
@@ -24,7 +33,7 @@ export type ActionsEntry = {
   readonly id: number;
   readonly kind: 'actions';
   readonly title: DialogText;
-  readonly content: readonly DialogText[];
+  readonly content: readonly DialogLine[];
   readonly labels: readonly DialogText[];
 };
 
@@ -39,6 +48,14 @@ const CANCEL_GREY = '#9E9E9E';
 
 export const dialogTextOf = (text: DialogText): string =>
   typeof text === 'string' ? text : text.text;
+
+/** A content line as plain text, its spans joined. */
+export const dialogLineText = (line: DialogLine): string =>
+  typeof line === 'string'
+    ? line
+    : 'spans' in line
+      ? line.spans.map(dialogTextOf).join('')
+      : line.text;
 
 type OpenEntry = {
   readonly entry: DialogEntry;
@@ -91,7 +108,7 @@ class DialogHostModel {
     });
   }
 
-  openActions<T>(title: DialogText, content: DialogText[], actions: DialogAction<T>[]): Promise<T> {
+  openActions<T>(title: DialogText, content: DialogLine[], actions: DialogAction<T>[]): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const id = this.takeId();
       this.add({
@@ -181,7 +198,7 @@ export class AppDialogs {
    * The confirmation of the app: "Cancelar" (grey) gives false, "Aceptar" gives true. What it
    * confirms runs only after true.
    */
-  static confirm(options: { title: DialogText; content: DialogText[] }): Promise<boolean> {
+  static confirm(options: { title: DialogText; content: DialogLine[] }): Promise<boolean> {
     return dialogHost.openActions(options.title, options.content, [
       { label: { text: cancelLabel, color: CANCEL_GREY }, onPressed: () => false },
       { label: acceptLabel, onPressed: () => true },
@@ -191,7 +208,7 @@ export class AppDialogs {
   /** A dialog with one button per action; settles with the pressed action's result. */
   static showActions<T>(options: {
     title: DialogText;
-    content: DialogText[];
+    content: DialogLine[];
     actions: DialogAction<T>[];
   }): Promise<T> {
     return dialogHost.openActions(options.title, options.content, options.actions);

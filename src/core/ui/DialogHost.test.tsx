@@ -78,3 +78,25 @@ it('draws a dialog opened during a call above the loading overlay', async () => 
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(screen.getByText('Ocurrió un error.')).toBeTruthy();
 });
+
+it('draws a content line of several styles as one text, placed as it asks', async () => {
+  renderHost();
+  act(() => {
+    void AppDialogs.confirm({
+      title: 'Recarga de saldo',
+      content: [
+        { spans: ['Se van a acreditar ', { text: '$1.500,00', bold: true }, ' a la cuenta.'] },
+        { text: '¿Desea continuar?', bold: true, align: 'right', spaceBefore: 20 },
+      ],
+    });
+  });
+
+  const line = screen.getByText('Se van a acreditar $1.500,00 a la cuenta.');
+  expect(line).not.toHaveStyle({ fontWeight: 'bold' });
+  expect(screen.getByText('$1.500,00')).toHaveStyle({ fontWeight: 'bold' });
+  expect(screen.getByText('¿Desea continuar?')).toHaveStyle({
+    fontWeight: 'bold',
+    textAlign: 'right',
+    marginTop: 20,
+  });
+});

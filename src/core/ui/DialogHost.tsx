@@ -4,7 +4,13 @@ import type { TextStyle } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { acceptLabel, dialogHost, dialogTextOf } from '@/core/ui/AppDialogs';
-import type { ActionsEntry, AlertEntry, DialogEntry, DialogText } from '@/core/ui/AppDialogs';
+import type {
+  ActionsEntry,
+  AlertEntry,
+  DialogEntry,
+  DialogLine,
+  DialogText,
+} from '@/core/ui/AppDialogs';
 import { colors } from '@/core/ui/theme';
 import { addBackKeyListener } from '@/platform/backKey';
 
@@ -18,7 +24,33 @@ const textStyle = (text: DialogText): TextStyle | undefined =>
       };
 
 // An empty line of a dialog's content is a blank line, not nothing: an empty text has no height.
-const lineOf = (item: DialogText): string => dialogTextOf(item) || '\u00a0';
+const blankAsSpace = (text: string): string => text || '\u00a0';
+
+const lineStyle = (line: DialogLine): TextStyle | undefined => {
+  if (typeof line === 'string') return undefined;
+  const style: TextStyle = {
+    ...('spans' in line ? {} : textStyle(line)),
+    ...(line.align === undefined ? {} : { textAlign: line.align }),
+    ...(line.spaceBefore === undefined ? {} : { marginTop: line.spaceBefore }),
+  };
+  return style;
+};
+
+function ContentLine({ line }: { line: DialogLine }) {
+  return (
+    <Text variant="bodyMedium" style={lineStyle(line)}>
+      {typeof line === 'string'
+        ? blankAsSpace(line)
+        : 'spans' in line
+          ? line.spans.map((span, index) => (
+              <Text key={index} style={textStyle(span)}>
+                {dialogTextOf(span)}
+              </Text>
+            ))
+          : blankAsSpace(line.text)}
+    </Text>
+  );
+}
 
 function DialogButton({ label, onPress }: { label: DialogText; onPress: () => void }) {
   const text = dialogTextOf(label);
@@ -72,10 +104,8 @@ function ActionsDialog({ entry }: { entry: ActionsEntry }) {
       <Dialog.Title style={textStyle(entry.title)}>{dialogTextOf(entry.title)}</Dialog.Title>
       <Dialog.ScrollArea>
         <ScrollView>
-          {entry.content.map((item, index) => (
-            <Text key={index} variant="bodyMedium" style={textStyle(item)}>
-              {lineOf(item)}
-            </Text>
+          {entry.content.map((line, index) => (
+            <ContentLine key={index} line={line} />
           ))}
         </ScrollView>
       </Dialog.ScrollArea>

@@ -15,7 +15,7 @@ export type SignedInPlaceholderProps = {
   readonly home: 'home-gambler' | 'home-operator';
   /** The home's own way back once the back-end switches the app on again. */
   readonly onAppEnabled: () => void;
-  /** The home's shortcuts, above the logout. */
+  /** The ways on to the screens already built, above the logout. */
   readonly children?: ReactNode;
 };
 
@@ -75,7 +75,7 @@ export function SignedInPlaceholder({ home, onAppEnabled, children }: SignedInPl
   return (
     <View style={styles.page} testID={home}>
       <Text style={styles.greeting}>{firstName !== '' ? `Hola, ${firstName}` : ''}</Text>
-      {children}
+      {children === undefined ? null : <View style={styles.links}>{children}</View>}
       <View style={styles.button}>
         <PrimaryButton label={LOGOUT_LABEL} onPressed={busy ? undefined : () => void logout()} />
       </View>
@@ -92,5 +92,6 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   greeting: { fontSize: 20, color: colors.primary, marginBottom: 32 },
+  links: { alignSelf: 'stretch', flexShrink: 1, marginBottom: 16 },
   button: { alignSelf: 'stretch' },
 });

@@ -1,9 +1,16 @@
-import { View, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigatorKey } from '@/core/navigatorKey';
-import type { ScreenProps } from '@/core/routes';
+import type { AppNavigation, ScreenProps } from '@/core/routes';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { SignedInPlaceholder } from '@/screens/account/SignedInPlaceholder';
+import { StoreRegistry } from '@/stores/StoreRegistry';
+
+import { outOfServiceDialog } from './outOfServiceDialog';
+
+export const RECHARGE_LABEL = 'Cargar Saldo';
 
 export const gamblerHomeTexts = { playQuiniela: 'Jugar Quiniela' } as const;
 
@@ -17,6 +24,7 @@ export function GamblerHomeScreen({ navigation }: ScreenProps<'home-gambler'>) {
           onPressed={() => navigation.push('quiniela')}
         />
       </View>
+      <RechargeLink />
     </SignedInPlaceholder>
   );
 }
@@ -29,3 +37,17 @@ GamblerHomeScreen.onAppEnabled = (): void => {
 const styles = StyleSheet.create({
   shortcut: { alignSelf: 'stretch', marginBottom: 16 },
 });
+
+/** "Cargar Saldo" opens the recharge only while the gateway is open (asked afresh each time). */
+function RechargeLink() {
+  const navigation = useNavigation<AppNavigation>();
+  const { submit } = useSubmitOnce(async () => {
+    // A failed check had its dialog from the error mapping; the home stays.
+    if (await StoreRegistry.instance.parametersStore.corvixEnabled()) {
+      navigation.push('recharge-create');
+    } else {
+      void outOfServiceDialog();
+    }
+  });
+  return <PrimaryButton label={RECHARGE_LABEL} onPressed={submit} />;
+}

@@ -10,7 +10,7 @@ export const outOfServiceTexts = {
 export function outOfServiceDialog(): Promise<void> {
   return AppDialogs.showActions({
     title: outOfServiceTexts.title,
-    content: [outOfServiceTexts.closed, outOfServiceTexts.later],
+    content: [outOfServiceTexts.closed, { text: outOfServiceTexts.later, spaceBefore: 20 }],
     actions: [{ label: acceptLabel, onPressed: () => undefined }],
   });
 }

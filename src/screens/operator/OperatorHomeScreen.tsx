@@ -1,10 +1,14 @@
 import { navigatorKey } from '@/core/navigatorKey';
 import { SignedInPlaceholder } from '@/screens/account/SignedInPlaceholder';
 
+import { RechargeGamblerPicker } from './RechargeGamblerPicker';
+
 /** The "home-operator" route. */
 export function OperatorHomeScreen() {
   return (
-    <SignedInPlaceholder home="home-operator" onAppEnabled={OperatorHomeScreen.onAppEnabled} />
+    <SignedInPlaceholder home="home-operator" onAppEnabled={OperatorHomeScreen.onAppEnabled}>
+      <RechargeGamblerPicker />
+    </SignedInPlaceholder>
   );
 }
 

@@ -1,0 +1,98 @@
+// The recharge's pure rules: what may be typed, how the commission is written, the two
+// confirmations and the payment data that goes through the gateway's channel.
+import type { DialogLine } from '@/core/ui/AppDialogs';
+import { CurrencyFormatter } from '@/core/ui/CurrencyFormatter';
+import type { Gambler } from '@/data/models/Gambler';
+import { real, writeJson } from '@/data/models/json';
+
+export const rechargeDialogTexts = {
+  gatewayTitle: 'Confirmar Recarga',
+  gatewayCost: (percent: string) => `El costo de la recarga (${percent}%)`,
+  gatewayDeducted: 'se descontará del monto ingresado',
+  proceed: '¿Desea continuar?',
+  operatorTitle: 'Recarga de saldo',
+  operatorCredit: 'Se van a acreditar ',
+  operatorAmount: (amount: string) => `$${amount}`,
+  operatorAccount: ' a la cuenta del usuario: ',
+  operatorGambler: (name: string) => `${name}.`,
+  channelFailed: 'No pudimos abrir la página de pago. Intente nuevamente.',
+  unconfirmedTitle: 'Recarga sin confirmar',
+  unconfirmed:
+    'No recibimos la respuesta de la recarga y puede haberse realizado. Revise la lista de recargas antes de volver a intentarla.',
+  credited: 'La carga se realizo correctamente.',
+} as const;
+
+export const commissionTexts = {
+  cost: (percent: string) => `Su recarga tiene un costo del ${percent}%.`,
+} as const;
+
+/** At most this many digits can be typed. */
+export const MAX_AMOUNT_DIGITS = 5;
+const TYPABLE = new RegExp(`^[0-9]{0,${MAX_AMOUNT_DIGITS}}$`);
+
+/** The field's text after a change: anything but up to five digits leaves it as it was. */
+export function typedAmount(previous: string, next: string): string {
+  return TYPABLE.test(next) ? next : previous;
+}
+
+/** The commission as the shortest decimal text of the real; a whole value keeps ".0" (5.0). */
+export const commissionPercent = (commission: number): string => writeJson(real(commission));
+
+export const commissionText = (commission: number): string =>
+  commissionTexts.cost(commissionPercent(commission));
+
+/** "Last, First" of the gambler's user; blanks for what the record lacks. */
+export function gamblerName(gambler: Gambler): string {
+  return `${gambler.user?.lastName ?? ''}, ${gambler.user?.firstName ?? ''}`;
+}
+
+export function gatewayConfirmation(commission: number): DialogLine[] {
+  return [
+    rechargeDialogTexts.gatewayCost(commissionPercent(commission)),
+    { text: rechargeDialogTexts.gatewayDeducted, spaceBefore: 10 },
+    { text: rechargeDialogTexts.proceed, bold: true, align: 'right', spaceBefore: 20 },
+  ];
+}
+
+/** The operator's confirmation; `amount` is the typed amount read as a real. */
+export function operatorConfirmation(amount: number, gambler: Gambler): DialogLine[] {
+  const formatted = CurrencyFormatter.instance.formatAmount(amount, 2);
+  return [
+    {
+      spans: [
+        rechargeDialogTexts.operatorCredit,
+        { text: rechargeDialogTexts.operatorAmount(formatted), bold: true },
+        rechargeDialogTexts.operatorAccount,
+      ],
+    },
+    {
+      text: rechargeDialogTexts.operatorGambler(gamblerName(gambler)),
+      bold: true,
+      spaceBefore: 20,
+    },
+    { text: rechargeDialogTexts.proceed, bold: true, align: 'right', spaceBefore: 20 },
+  ];
+}
+
+export type GatewayPayment = {
+  readonly commerceId: string;
+  readonly secretKey: string;
+  readonly ip: string;
+  readonly transactionId: string;
+  readonly email: string;
+  readonly amount: number;
+};
+
+/** The argument map of the channel's "open", its keys in the gateway's order. */
+export function gatewayArguments(payment: GatewayPayment): ReadonlyMap<string, string | number> {
+  return new Map<string, string | number>([
+    ['commerceId', payment.commerceId],
+    ['secretKey', payment.secretKey],
+    ['ip', payment.ip],
+    ['transactionId', payment.transactionId],
+    ['description', `Carga de Saldo: ${payment.email}`],
+    ['amount', payment.amount],
+    ['onSuccess', 'home'],
+    ['onCancel', 'return'],
+  ]);
+}
