@@ -4,7 +4,14 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { AnyRouteName, AppParamList, RouteName, ScreenProps } from '@/core/routes';
+import type {
+  AnyRouteName,
+  AppParamList,
+  RouteName,
+  ScreenProps,
+  SearchRouteName,
+  SlideUpRouteName,
+} from '@/core/routes';
 import { slideUpRouteOptions } from '@/core/ui/SlideUpRoute';
 import { colors } from '@/core/ui/theme';
 import { UpdateRequiredScreen } from '@/core/ui/UpdateRequiredScreen';
@@ -29,12 +36,32 @@ export const appBarOptions = (title: string): NativeStackNavigationOptions => ({
   headerShadowVisible: true,
 });
 
+/** The app bar of the pages whose bar is the primary colour: a white title and back arrow. */
+export const primaryAppBarOptions = (title: string): NativeStackNavigationOptions => ({
+  headerShown: true,
+  title,
+  headerTintColor: colors.white,
+  headerTitleStyle: { color: colors.white },
+  headerStyle: { backgroundColor: colors.primary },
+  headerShadowVisible: true,
+});
+
 // The sign-in road is in the first bundle; every other screen, with the stores and services that
 // only screens use, loads on demand the first time one of them is shown.
 export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
+  dreams: { component: onDemand('dreams'), options: primaryAppBarOptions('Sueños y Números') },
+  extracts: { component: onDemand('extracts'), options: primaryAppBarOptions('Extractos') },
   'home-gambler': { component: onDemand('home-gambler'), options: appBarOptions('Inicio') },
   'home-operator': { component: onDemand('home-operator'), options: appBarOptions('Agencia') },
   login: { component: LoginScreen },
+  'operator-detail': {
+    component: onDemand('operator-detail'),
+    options: primaryAppBarOptions('Mi Operador de Agencia'),
+  },
+  'operator-confirm': {
+    component: onDemand('operator-confirm'),
+    options: primaryAppBarOptions('Cambiar Operador'),
+  },
   'reset-password': { component: ResetPasswordScreen },
   'terms-and-conditions': {
     component: TermsScreen,
@@ -43,12 +70,17 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   'update-app': { component: UpdateRequiredScreen },
 };
 
-export const slideUpRoutes: {
-  readonly [Name in Exclude<AnyRouteName, RouteName>]: RouteEntry<Name>;
-} = {
+export const slideUpRoutes: { readonly [Name in SlideUpRouteName]: RouteEntry<Name> } = {
   success: { component: onDemand('success') },
   maintenance: { component: onDemand('maintenance') },
 };
+
+// Full-screen search pages draw their own bar, with the text field in it.
+export const searchRoutes: { readonly [Name in SearchRouteName]: RouteEntry<Name> } = {
+  'operator-search': { component: onDemand('operator-search') },
+};
+
+const searchPageOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'fade' };
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
@@ -79,6 +111,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: string }) {
     >
       {screensOf(appRoutes)}
       <Stack.Group screenOptions={slideUpRouteOptions}>{screensOf(slideUpRoutes)}</Stack.Group>
+      <Stack.Group screenOptions={searchPageOptions}>{screensOf(searchRoutes)}</Stack.Group>
     </Stack.Navigator>
   );
 }
