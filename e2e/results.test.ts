@@ -146,6 +146,8 @@ it('looks up the extracts of a day, of one draw, then of a day without extracts'
 
   // One draw: only its extracts.
   await button(page, 'Sorteos').click();
+  await page.getByRole('menuitem', { name: 'Nocturna' }).waitFor();
+  await screenshot(page, 'results-extracts-menu');
   await page.getByRole('menuitem', { name: 'Nocturna' }).click();
   await button(page, 'Nocturna').waitFor();
   await button(page, 'Buscar').click();
@@ -264,9 +266,11 @@ it('changes the operator through the search: recent picks, a lost answer never s
   const pablo = page.getByRole('button', { name: /^Giménez,Pablo/ });
   await pablo.waitFor();
   await page.getByText('Agencia: Agencia del Puerto - Puerto Alto', { exact: true }).waitFor();
+  const picked = e2e().backend.requests().length;
   await pablo.click();
   const confirm = button(page, 'Confirmar');
   await confirm.waitFor();
+  expect(apiCallsSince(picked)).toEqual([]);
   await page.getByTestId('operator-card').getByText('Giménez, Pablo', { exact: true }).waitFor();
   await screenshot(page, 'results-operator-confirm');
 
