@@ -60,3 +60,23 @@ export async function eventually(condition: () => boolean): Promise<void> {
   }
   expect(condition()).toBe(true);
 }
+
+const ACCEPT_TERMS = 'He leído y acepto los términos y condiciones';
+
+/**
+ * Signs a gambler in on a fresh device: the terms are read to the end and accepted once, then
+ * the gambler's home shows.
+ */
+export async function signInGambler(page: Page, email = GAMBLER): Promise<void> {
+  await signIn(page, email);
+  const text = page.getByTestId('terms-text');
+  await text.waitFor();
+  await text.hover();
+  const accept = button(page, ACCEPT_TERMS);
+  for (let i = 0; i < 20 && (await accept.isDisabled()); i += 1) {
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(100);
+  }
+  await accept.click();
+  await page.getByTestId('home-gambler').waitFor();
+}

@@ -3,29 +3,25 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, useE2E } from './harness';
-import { bodiesOf, button, countOf, dialog, dialogs, GAMBLER, loginPage, signIn } from './journey';
+import {
+  bodiesOf,
+  button,
+  countOf,
+  dialog,
+  dialogs,
+  GAMBLER,
+  loginPage,
+  signInGambler,
+} from './journey';
 
 const e2e = useE2E();
 
-const ACCEPT_TERMS = 'He leído y acepto los términos y condiciones';
 const MY_OPERATOR_PATH = '/api/gambler/me/operator';
 
-/** Ana signs in on a fresh device, reads and accepts the terms, and lands on her home. */
+/** Ana signs in on a fresh device, accepting the terms once, and lands on her home. */
 async function signInAsAna(): Promise<Page> {
   const page = await loginPage(e2e());
-  await signIn(page, GAMBLER);
-  const text = page.getByTestId('terms-text');
-  await text.waitFor();
-  await text.hover();
-  await page.mouse.wheel(0, 20000);
-  await page.waitForFunction((label) => {
-    const accept = [...document.querySelectorAll('[role="button"]')].find(
-      (node) => node.textContent === label,
-    );
-    return accept !== undefined && accept.getAttribute('aria-disabled') !== 'true';
-  }, ACCEPT_TERMS);
-  await button(page, ACCEPT_TERMS).click();
-  await page.getByTestId('home-gambler').waitFor();
+  await signInGambler(page, GAMBLER);
   return page;
 }
 

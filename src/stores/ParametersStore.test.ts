@@ -142,6 +142,27 @@ describe('the cache', () => {
     expect(source.fetches).toBe(1);
   });
 
+  it('shares one request among the loads started before its answer, failure included', async () => {
+    const { store, source } = storeWith(new Error('offline'), entries);
+    const first = await Promise.allSettled([store.betMinAmount(), store.betMaxAmount()]);
+    expect(first.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    expect(source.fetches).toBe(1);
+
+    await expect(Promise.all([store.betMinAmount(), store.betMaxAmount()])).resolves.toEqual([
+      10, 500,
+    ]);
+    expect(source.fetches).toBe(2);
+  });
+
+  it('does not fill the cache with an answer asked for before a reset', async () => {
+    const { store, source } = storeWith(entries, [['betMinAmount', '99']]);
+    const early = store.betMinAmount();
+    store.reset();
+    await expect(early).resolves.toBe(10);
+    await expect(store.betMinAmount()).resolves.toBe(99);
+    expect(source.fetches).toBe(2);
+  });
+
   it('asks for the gateway switch every time and keeps that answer for the getters', async () => {
     const { store, source } = storeWith(entries, [
       ['betMinAmount', '20'],
@@ -267,6 +288,15 @@ describe('against the stand-in', () => {
     await expect(store.betMinAmount()).rejects.toThrow();
     expect(alerts()).toHaveLength(1);
     await expect(store.betMinAmount()).resolves.toBe(10);
+  });
+
+  it('shows one dialog for one failed request that two loads wait for', async () => {
+    standIn().scriptFault({ method: 'GET', path: '/api/configuration', status: 500, raw: '' });
+    const store = new ParametersStore();
+    const loads = await Promise.allSettled([store.betMinAmount(), store.plexaMinAmount()]);
+    expect(loads.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    expect(configurationRequests()).toBe(1);
+    expect(alerts()).toHaveLength(1);
   });
 
   it('gives the echoed address trimmed', async () => {

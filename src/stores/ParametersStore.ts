@@ -70,6 +70,10 @@ export function isIpv6(text: string): boolean {
 /** The server parameters, cached until reset, with the support phone and the public IP. */
 export class ParametersStore {
   private parameters: Configuration | null = null;
+  // The request of a load still waiting for its answer, shared by the loads that start meanwhile.
+  private inFlight: Promise<Configuration> | null = null;
+  // Grows at each reset, so an answer asked for before a reset never fills the emptied cache.
+  private generation = 0;
 
   constructor(
     private readonly configurationService: ParametersSource = new ConfigurationService(),
@@ -78,9 +82,9 @@ export class ParametersStore {
   /** The cached configuration, fetched when there is none. */
   async loadParameters(): Promise<Configuration> {
     if (this.parameters !== null) return this.parameters;
-    const configuration = await this.configurationService.fetchConfiguration();
-    this.parameters = configuration;
-    return configuration;
+    // Loads started before the answer share its request: one request, and one failure dialog.
+    this.inFlight ??= this.fetchIntoCache();
+    return this.inFlight;
   }
 
   betMinAmount(): Promise<number> {
@@ -146,6 +150,22 @@ export class ParametersStore {
   /** Forgets the cached configuration, so the next getter fetches it again. */
   reset(): void {
     this.parameters = null;
+    this.inFlight = null;
+    this.generation += 1;
+  }
+
+  private fetchIntoCache(): Promise<Configuration> {
+    const generation = this.generation;
+    const request = this.configurationService.fetchConfiguration().then((configuration) => {
+      if (generation === this.generation) this.parameters = configuration;
+      return configuration;
+    });
+    // A failed load leaves nothing behind, so the next getter asks again.
+    const settle = () => {
+      if (this.inFlight === request) this.inFlight = null;
+    };
+    request.then(settle, settle);
+    return request;
   }
 
   private async amount(key: string): Promise<number> {

@@ -1,15 +1,49 @@
+import { answeredStatus } from '@/core/interceptors/chain';
 import type { Ticket } from '@/data/models/Ticket';
 import { TicketService } from '@/data/services/TicketService';
 
 import { orElse } from './orElse';
 
+/**
+ * How a placement ended. "refused": the back-end answered that it did not place the ticket.
+ * "unknown": no answer came, or one that could not be read; the ticket may have been placed, so
+ * it must not be sent again without the gambler looking at their tickets first.
+ */
+export type TicketPlacement =
+  | { readonly kind: 'placed'; readonly ticket: Ticket }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'unknown' };
+
+/**
+ * A client error or 503 (out of service) is the back-end's own refusal. No answer (a dropped
+ * connection, a time-out), a server error of another kind, or a success whose body does not
+ * read as a ticket leave the placement in doubt.
+ */
+function placementFailure(error: unknown): TicketPlacement {
+  const status = answeredStatus(error);
+  if (status !== undefined && ((status >= 400 && status < 500) || status === 503)) {
+    return { kind: 'refused' };
+  }
+  return { kind: 'unknown' };
+}
+
 /** Ticket commands; each gives its failure value instead of failing. */
 export class TicketStore {
   constructor(readonly ticketService: TicketService = TicketService.instance) {}
 
-  /** The placed ticket, or null when it was not placed. */
+  /** Places the ticket once, never again on a failure, and tells how it ended. */
+  async placeTicket(ticket: Ticket): Promise<TicketPlacement> {
+    try {
+      return { kind: 'placed', ticket: await this.ticketService.placeTicket(ticket) };
+    } catch (error) {
+      return placementFailure(error);
+    }
+  }
+
+  /** The placed ticket, or null when it was not placed (or may not have been). */
   async createTicket(ticket: Ticket): Promise<Ticket | null> {
-    return orElse(() => this.ticketService.placeTicket(ticket), null);
+    const placement = await this.placeTicket(ticket);
+    return placement.kind === 'placed' ? placement.ticket : null;
   }
 
   /** The ticket with its awards accepted, or null. */

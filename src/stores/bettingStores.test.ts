@@ -1,6 +1,7 @@
 import { SecureStore, storageKey } from '@/core/SecureStore';
 import { parseJson } from '@/data/models/json';
 import { Ticket } from '@/data/models/Ticket';
+import { DrawService } from '@/data/services/DrawService';
 
 import { CreativeStore } from './CreativeStore';
 import { DrawStore } from './DrawStore';
@@ -231,6 +232,63 @@ describe('TicketStore', () => {
           '"drawDayConfiguration":{"id":999999},"lotteries":[{"id":1}]}',
       ),
     );
+    await expect(new TicketStore().createTicket(ticket)).resolves.toBeNull();
+  });
+});
+
+describe('TicketStore.placeTicket', () => {
+  /** A direct ticket of one bet of 100.0 for the first open draw. */
+  async function openTicket(): Promise<Ticket> {
+    const [draw] = await DrawService.instance.fetchOpenedDrawDays();
+    standIn().clearLog();
+    return Ticket.fromJson(
+      parseJson(
+        '{"id":null,"type":"DIRECT","agency":{},"bets":[{"amount":100.0,"number":"123","scope":1}],' +
+          `"drawDayConfiguration":{"id":${draw?.drawDayConfigurationId}},` +
+          `"lotteries":[{"id":${draw?.lotteries[0]?.id}}]}`,
+      ),
+    );
+  }
+  const placed = () => standIn().state.tickets.length;
+
+  it('gives the placed ticket', async () => {
+    const before = placed();
+    const placement = await new TicketStore().placeTicket(await openTicket());
+    expect(placement.kind).toBe('placed');
+    expect(placement.kind === 'placed' && placement.ticket.id).toBe(
+      standIn().state.tickets.at(-1)?.id,
+    );
+    expect(placed()).toBe(before + 1);
+  });
+
+  it.each([
+    [
+      'a refusal with a code',
+      { status: 400, json: { code: 'DRAW_CLOSED', message: 'x' } },
+      'refused',
+    ],
+    ['a refusal without a code', { status: 409, raw: '' }, 'refused'],
+    ['the back-end out of service', { status: 503, raw: '' }, 'refused'],
+    ['a lost connection, nothing done', { drop: true }, 'unknown'],
+    ['a lost answer of a placed ticket', { applyThenDrop: true }, 'unknown'],
+    ['a server error', { status: 500, raw: '' }, 'unknown'],
+    ['a gateway time-out', { status: 504, raw: '' }, 'unknown'],
+    ['a success that is no ticket', { ...rawJson('{"id":7}') }, 'unknown'],
+  ])('tells %s apart, sending the ticket once', async (_case, fault, kind) => {
+    const ticket = await openTicket();
+    standIn().scriptFault({ method: 'POST', path: '/api/ticket', ...fault });
+    const store = new TicketStore();
+    await expect(store.placeTicket(ticket)).resolves.toEqual({ kind });
+    expect(
+      standIn()
+        .requests()
+        .filter((r) => r.path === '/api/ticket'),
+    ).toHaveLength(1);
+  });
+
+  it('gives null from createTicket whatever the failure', async () => {
+    const ticket = await openTicket();
+    standIn().scriptFault({ method: 'POST', path: '/api/ticket', applyThenDrop: true });
     await expect(new TicketStore().createTicket(ticket)).resolves.toBeNull();
   });
 });

@@ -62,6 +62,7 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     component: onDemand('operator-confirm'),
     options: primaryAppBarOptions('Cambiar Operador'),
   },
+  quiniela: { component: onDemand('quiniela'), options: appBarOptions('Jugar Quiniela') },
   'reset-password': { component: ResetPasswordScreen },
   'terms-and-conditions': {
     component: TermsScreen,

@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 
 import type { AnyRouteName, ScreenProps } from '@/core/routes';
+import { QuinielaScreen } from '@/screens/betting/quiniela/QuinielaScreen';
 import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
 import { ChangeOperatorScreen } from '@/screens/gambler/operator/ChangeOperatorScreen';
 import { MyOperatorScreen } from '@/screens/gambler/operator/MyOperatorScreen';
@@ -23,6 +24,7 @@ export const onDemandScreens = {
   'operator-detail': MyOperatorScreen,
   'operator-confirm': ChangeOperatorScreen,
   'operator-search': OperatorSearchScreen,
+  quiniela: QuinielaScreen,
   success: SuccessRoute,
   maintenance: MaintenanceRoute,
 } satisfies { readonly [Name in AnyRouteName]?: ComponentType<ScreenProps<Name>> };

@@ -40,6 +40,12 @@ export function responseOf(failure: ClientFailure): AxiosResponse | undefined {
   return failure.cause instanceof AxiosError ? failure.cause.response : undefined;
 }
 
+/** The HTTP status that a failed call was answered with; absent when no answer came. */
+export function answeredStatus(error: unknown): number | undefined {
+  if (!(error instanceof AxiosError || error instanceof AppException)) return undefined;
+  return responseOf(error)?.status;
+}
+
 /**
  * Installs `interceptors` as one chain that runs in list order on every side. axios itself runs
  * request interceptors last-registered-first and lets an error handler that returns turn a failure

@@ -3,7 +3,15 @@
 // renders the entries; this module stays plain TypeScript so Node code and tests can use it.
 
 /** A text shown in a dialog, optionally styled. */
-export type DialogText = string | { readonly text: string; color?: string; bold?: boolean };
+export type DialogText =
+  | string
+  | {
+      readonly text: string;
+      color?: string;
+      bold?: boolean;
+      /** In points. */ size?: number;
+      align?: 'right';
+    };
 
 export type DialogAction<T> = {
   readonly label: DialogText;

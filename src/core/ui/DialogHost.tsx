@@ -14,6 +14,8 @@ const textStyle = (text: DialogText): TextStyle | undefined =>
     : {
         ...(text.color === undefined ? {} : { color: text.color }),
         ...(text.bold === true ? { fontWeight: 'bold' } : {}),
+        ...(text.size === undefined ? {} : { fontSize: text.size, lineHeight: text.size * 1.4 }),
+        ...(text.align === undefined ? {} : { textAlign: text.align }),
       };
 
 function DialogButton({ label, onPress }: { label: DialogText; onPress: () => void }) {

@@ -7,6 +7,16 @@ export const colors = {
   grey: '#9E9E9E',
   /** Secondary texts and hairlines. */
   lightGrey: '#E0E0E0',
+  /** Backgrounds of secondary text buttons. */
+  paleGrey: '#EEEEEE',
+  /** Texts of choices in lists and menus. */
+  darkGrey: '#616161',
+  /** Selected chips. */
+  lightBlue: '#B3E5FC',
+  /** Notices on a pale background. */
+  paleYellow: '#FFF9C4',
+  /** Form-level messages in a lighter red than field errors. */
+  lightRed: '#E57373',
   /** The border of the secondary button. */
   red: '#F44336',
   green: '#2E7D32',

@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SLIDE_UP_ROUTES, type AppNavigation, type RouteWithoutArg } from '@/core/routes';
+import { SLIDE_UP_ROUTES, type AppNavigation } from '@/core/routes';
 import { SessionService } from '@/core/SessionService';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { colors } from '@/core/ui/theme';
@@ -15,8 +15,8 @@ export type SignedInPlaceholderProps = {
   readonly home: 'home-gambler' | 'home-operator';
   /** The home's own way back once the back-end switches the app on again. */
   readonly onAppEnabled: () => void;
-  /** Ways to the screens that are built, until the home has its own tiles and menu. */
-  readonly shortcuts?: readonly { readonly label: string; readonly route: RouteWithoutArg }[];
+  /** The home's shortcuts, above the logout. */
+  readonly children?: ReactNode;
 };
 
 /**
@@ -24,11 +24,7 @@ export type SignedInPlaceholderProps = {
  * which clears the session and leaves "login" alone on the stack. Like the real homes, it watches
  * the back-end's "enableApp" switch each time it is shown.
  */
-export function SignedInPlaceholder({
-  home,
-  onAppEnabled,
-  shortcuts = [],
-}: SignedInPlaceholderProps) {
+export function SignedInPlaceholder({ home, onAppEnabled, children }: SignedInPlaceholderProps) {
   const navigation = useNavigation<AppNavigation>();
   const [firstName, setFirstName] = useState('');
   const [busy, setBusy] = useState(false);
@@ -79,11 +75,7 @@ export function SignedInPlaceholder({
   return (
     <View style={styles.page} testID={home}>
       <Text style={styles.greeting}>{firstName !== '' ? `Hola, ${firstName}` : ''}</Text>
-      {shortcuts.map((shortcut) => (
-        <View key={shortcut.route} style={styles.shortcut}>
-          <PrimaryButton label={shortcut.label} onPressed={() => navigation.push(shortcut.route)} />
-        </View>
-      ))}
+      {children}
       <View style={styles.button}>
         <PrimaryButton label={LOGOUT_LABEL} onPressed={busy ? undefined : () => void logout()} />
       </View>
@@ -101,5 +93,4 @@ const styles = StyleSheet.create({
   },
   greeting: { fontSize: 20, color: colors.primary, marginBottom: 32 },
   button: { alignSelf: 'stretch' },
-  shortcut: { alignSelf: 'stretch', marginBottom: 12 },
 });

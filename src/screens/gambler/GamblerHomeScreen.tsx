@@ -1,21 +1,30 @@
+import { View, StyleSheet } from 'react-native';
+
 import { navigatorKey } from '@/core/navigatorKey';
+import type { RouteWithoutArg, ScreenProps } from '@/core/routes';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { SignedInPlaceholder } from '@/screens/account/SignedInPlaceholder';
 
-// Until the home has its tiles and account menu, its screens open from here.
-const SHORTCUTS = [
+export const gamblerHomeTexts = { playQuiniela: 'Jugar Quiniela' } as const;
+
+// Until the home has its tiles and account menu, the built screens open from here.
+const SHORTCUTS: readonly { readonly label: string; readonly route: RouteWithoutArg }[] = [
+  { label: gamblerHomeTexts.playQuiniela, route: 'quiniela' },
   { label: 'Extractos', route: 'extracts' },
   { label: 'Sueños', route: 'dreams' },
   { label: 'Mi Operador', route: 'operator-detail' },
-] as const;
+];
 
 /** The "home-gambler" route. */
-export function GamblerHomeScreen() {
+export function GamblerHomeScreen({ navigation }: ScreenProps<'home-gambler'>) {
   return (
-    <SignedInPlaceholder
-      home="home-gambler"
-      onAppEnabled={GamblerHomeScreen.onAppEnabled}
-      shortcuts={SHORTCUTS}
-    />
+    <SignedInPlaceholder home="home-gambler" onAppEnabled={GamblerHomeScreen.onAppEnabled}>
+      {SHORTCUTS.map((shortcut) => (
+        <View key={shortcut.route} style={styles.shortcut}>
+          <PrimaryButton label={shortcut.label} onPressed={() => navigation.push(shortcut.route)} />
+        </View>
+      ))}
+    </SignedInPlaceholder>
   );
 }
 
@@ -23,3 +32,7 @@ export function GamblerHomeScreen() {
 GamblerHomeScreen.onAppEnabled = (): void => {
   navigatorKey.replaceStack('home-gambler');
 };
+
+const styles = StyleSheet.create({
+  shortcut: { alignSelf: 'stretch', marginBottom: 16 },
+});

@@ -69,6 +69,6 @@ it('asks for the change naming the operator, last name first', () => {
     ' ',
     { text: 'Giménez, Pablo.', bold: true },
     ' ',
-    { text: '¿Desea continuar?', bold: true },
+    { text: '¿Desea continuar?', bold: true, align: 'right' },
   ]);
 });

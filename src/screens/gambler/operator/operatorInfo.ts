@@ -77,6 +77,6 @@ export function changeConfirmation(operator: Operator): DialogText[] {
     EMPTY_LINE,
     { text: `${operatorName(operator, ', ')}.`, bold: true },
     EMPTY_LINE,
-    { text: operatorTexts.confirmQuestion, bold: true },
+    { text: operatorTexts.confirmQuestion, bold: true, align: 'right' },
   ];
 }

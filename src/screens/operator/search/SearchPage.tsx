@@ -195,5 +195,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.lightGrey },
   title: { fontSize: fontSize.large, color: colors.black },
-  subtitle: { fontSize: fontSize.body, color: colors.grey, marginTop: spacing.xxs },
+  subtitle: { fontSize: fontSize.body, color: colors.darkGrey, marginTop: spacing.xxs },
 });
