@@ -29,12 +29,73 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
   await button(page, 'Iniciar sesión').click();
 }
 
+// The routes that no screen opens yet (the account menu comes later) are pushed on the app's own
+// navigator, found through the hook that React offers its developer tools: the app ships no entry
+// of its own for tests. Source text, so no compiled helper is missing in the page.
+const REACT_ROOTS_HOOK = `(() => {
+  const roots = new Set();
+  let renderers = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject(renderer) { renderers += 1; this.renderers.set(renderers, renderer); return renderers; },
+    onCommitFiberRoot(_id, root) { roots.add(root); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  window.__zetraRoots = roots;
+})();`;
+
+/** Pushes a route on the app's navigator, as a screen's `navigation.push(name)` would. */
+export async function pushRoute(page: Page, name: string): Promise<void> {
+  const pushed = await page.evaluate(`(() => {
+    for (const root of window.__zetraRoots ?? []) {
+      const fibers = [root.current];
+      while (fibers.length > 0) {
+        const fiber = fibers.pop();
+        const ref = fiber.ref;
+        if (ref && typeof ref === 'object' && typeof ref.getRootState === 'function' && ref.isReady()) {
+          ref.dispatch({ type: 'PUSH', payload: { name: ${JSON.stringify(name)} } });
+          return true;
+        }
+        if (fiber.child) fibers.push(fiber.child);
+        if (fiber.sibling) fibers.push(fiber.sibling);
+      }
+    }
+    return false;
+  })()`);
+  if (pushed !== true) throw new Error(`no navigator found to push "${name}"`);
+}
+
 /** A fresh app at its login page. */
-export async function loginPage(e2e: E2E): Promise<Page> {
-  const page = await e2e.openApp();
+export async function loginPage(e2e: E2E, options: { drivable?: boolean } = {}): Promise<Page> {
+  const page = await e2e.openApp(options.drivable === true ? { initScript: REACT_ROOTS_HOOK } : {});
   await button(page, 'Iniciar sesión').waitFor();
   return page;
 }
+
+/** Reads the terms to their end and accepts them: the gambler's home follows. */
+export async function acceptTerms(page: Page): Promise<void> {
+  const text = page.getByTestId('terms-text');
+  await text.waitFor();
+  await text.hover();
+  await page.mouse.wheel(0, 100000);
+  const label = 'He leído y acepto los términos y condiciones';
+  await page.waitForFunction(
+    `Array.from(document.querySelectorAll('[role="button"]')).some((b) => b.textContent === ${JSON.stringify(label)} && b.getAttribute('aria-disabled') !== 'true')`,
+  );
+  await button(page, label).click();
+  await page.getByTestId('home-gambler').waitFor();
+}
+
+/** The back-end calls the stand-in received ("GET /api/balance"), files of the web build aside. */
+export const apiCalls = (e2e: E2E): string[] =>
+  e2e.backend
+    .requests()
+    .filter((request) => /^\/(api|registration|ip)(\/|$)/.test(request.path))
+    .map((request) => `${request.method} ${request.path}`);
 
 /** The bodies of the requests the stand-in received for one method and path, in order. */
 export const bodiesOf = (e2e: E2E, method: string, path: string): string[] =>

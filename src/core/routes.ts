@@ -16,7 +16,8 @@ import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 /** What "success" shows, and the route that its "Continuar" pops back to. */
 export type SuccessArg = {
   readonly message: string;
-  readonly continueTo: RouteWithoutArg;
+  /** Absent: back to the page under the success page (a ticket's detail, whose route has an argument). */
+  readonly continueTo?: RouteWithoutArg;
   /** A placed ticket, shown in place of the bulb. */
   readonly ticket?: Ticket;
 };
@@ -63,6 +64,8 @@ export type RouteArgs = {
 export type SlideUpRouteArgs = {
   success: SuccessArg;
   maintenance: undefined;
+  /** The e-mail address the access code went to. */
+  'registration-done': string;
 };
 
 /**
@@ -113,6 +116,7 @@ export const ROUTE_NAMES = [
 export const SLIDE_UP_ROUTES = {
   success: 'success',
   maintenance: 'maintenance',
+  'registration-done': 'registration-done',
 } as const satisfies Record<SlideUpRouteName, SlideUpRouteName>;
 
 export const SEARCH_ROUTES = {

@@ -16,6 +16,16 @@ function refusalOf(validation: RegistrationValidation): string | null {
   return null;
 }
 
+/** A name as a person would compare it: no case, no accents, single blanks. */
+function foldName(name: string): string {
+  return name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .trim()
+    .replace(/\s+/g, ' ');
+}
+
 /** Self-registration: the back-end's verdict, the registration, localities and their agencies. */
 export class RegisterStore {
   constructor(
@@ -44,10 +54,15 @@ export class RegisterStore {
     return this.registrationService.fetchAgenciesByLocation(locationId);
   }
 
-  /** The first locality whose name contains the text, or null. */
+  /**
+   * The locality whose name is the text (in any case, with or without accents), else the first
+   * whose name contains it, or null. The registry's city "SAN MARTIN" must not land on "Colonia
+   * San Martín" because it sorts first.
+   */
   async firstLocationNamed(text: string): Promise<Location | null> {
     const { items } = await this.locationService.searchLocations(text);
-    return items[0] ?? null;
+    const wanted = foldName(text);
+    return items.find((location) => foldName(location.name ?? '') === wanted) ?? items[0] ?? null;
   }
 
   /** Every locality whose name contains the text, by name. */

@@ -238,6 +238,35 @@ describe('RegisterStore', () => {
     await expect(store.firstLocationNamed('')).resolves.toEqual(all.locations[0]);
   });
 
+  it.each([
+    ['SAN MARTIN', 'San Martín'],
+    ['  puerto   alto ', 'Puerto Alto'],
+    ['MARTIN', 'Colonia San Martín'],
+  ])(
+    'pre-fills %p with %p: the same name first, else the first that contains it',
+    async (city, name) => {
+      const page = (names: string[]) =>
+        JSON.stringify({
+          content: names.map((n, i) => ({ id: i + 1, name: n })),
+          empty: false,
+          first: true,
+          last: true,
+          number: 0,
+          numberOfElements: names.length,
+          size: 5000,
+          totalElements: names.length,
+          totalPages: 1,
+        });
+      standIn().scriptFault({
+        method: 'GET',
+        path: '/api/locations',
+        json: page(['Colonia San Martín', 'Puerto Alto', 'San Martín', 'Villa Puerto Alto']),
+      });
+      const location = await new RegisterStore().firstLocationNamed(city);
+      expect(location?.name).toBe(name);
+    },
+  );
+
   it('gives false for a registration the back-end refuses', async () => {
     await expect(new RegisterStore().register(form())).resolves.toBe(false);
   });

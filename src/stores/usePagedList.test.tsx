@@ -18,7 +18,7 @@ const page = (number: number, last: boolean | null) =>
     totalPages: null,
   });
 
-/** A list store whose pages the test answers one by one. */
+/** A list store whose pages the test answers one by one; page n holds n*10 and n*10+1. */
 function fakeStore(lastOfPage: (number: number) => boolean | null = () => false) {
   const items = new StoreSubject<number[]>();
   const loading = new StoreSubject<boolean>();
@@ -38,7 +38,12 @@ function fakeStore(lastOfPage: (number: number) => boolean | null = () => false)
         reject: () => reject(new Error('no answer')),
       });
     });
-  const reset = jest.fn();
+  // As the list stores do: the held items go, and the subjects start afresh.
+  const reset = jest.fn(() => {
+    held.length = 0;
+    items.renew();
+    loading.renew();
+  });
   const source: PagedSource<number> = {
     items: () => items.stream,
     loading: () => loading.stream,
@@ -51,7 +56,12 @@ function fakeStore(lastOfPage: (number: number) => boolean | null = () => false)
     await waitFor(() => expect(answers.length).toBeGreaterThan(0));
     await act(async () => answers.shift()?.[outcome]());
   };
-  return { source, answer, answers, reset };
+  /** What a load made while no list showed the store would leave in it. */
+  const preload = (...values: number[]) => {
+    held.push(...values);
+    items.add(held);
+  };
+  return { source, answer, answers, reset, preload };
 }
 
 it('loads page 0 once when it appears, then the next page at the end', async () => {
@@ -113,6 +123,70 @@ it('resets its store when it goes away, and a late answer changes nothing', asyn
   unmount();
   await act(async () => store.answers.shift()?.resolve());
 
-  expect(store.reset).toHaveBeenCalledTimes(1);
+  // Once before page 0, once as it goes.
+  expect(store.reset).toHaveBeenCalledTimes(2);
   expect(result.current.status.kind).toBe('loading');
+});
+
+it('starts page 0 from an emptied store, so what the store held before shows no more', async () => {
+  const store = fakeStore();
+  store.preload(0, 1);
+  const { result } = renderHook(() => usePagedList(store.source));
+
+  await store.answer('resolve');
+
+  await waitFor(() => expect(result.current.status.kind).toBe('ready'));
+  expect(result.current.items).toEqual([0, 1]);
+});
+
+it('reloads page 0 afresh: the pages shown before do not show twice', async () => {
+  const store = fakeStore((number) => number === 1);
+  const { result } = renderHook(() => usePagedList(store.source));
+  await store.answer('resolve');
+  await waitFor(() => expect(result.current.status.kind).toBe('ready'));
+  act(() => result.current.onEndReached());
+  await store.answer('resolve');
+  await waitFor(() => expect(result.current.status).toMatchObject({ ended: true }));
+
+  act(() => void result.current.reload());
+  expect(result.current.status.kind).toBe('loading');
+  await store.answer('resolve');
+
+  await waitFor(() => expect(result.current.items).toEqual([0, 1]));
+  // Back on page 0 of two: the end is ahead again.
+  expect(result.current.status).toMatchObject({ kind: 'ready', ended: false });
+});
+
+it('reads as loading, not as an empty list, when its store is emptied elsewhere', async () => {
+  const store = fakeStore();
+  const { result } = renderHook(() => usePagedList(store.source));
+  await store.answer('resolve');
+  await waitFor(() => expect(result.current.status.kind).toBe('ready'));
+
+  act(() => store.source.reset?.());
+
+  await waitFor(() => expect(result.current.status.kind).toBe('loading'));
+  expect(result.current.items).toEqual([]);
+  expect(store.answers).toHaveLength(0);
+
+  // Coming back into view, it asks for page 0 again, once.
+  act(() => result.current.reloadIfEmptied());
+  act(() => result.current.reloadIfEmptied());
+  await store.answer('resolve');
+  await waitFor(() => expect(result.current.status.kind).toBe('ready'));
+  expect(result.current.items).toEqual([0, 1]);
+  expect(store.answers).toHaveLength(0);
+});
+
+it('asks nothing when it comes back into view with its store as it left it', async () => {
+  const store = fakeStore();
+  const { result } = renderHook(() => usePagedList(store.source));
+  // While page 0 is on its way, and once it arrived.
+  act(() => result.current.reloadIfEmptied());
+  await store.answer('resolve');
+  await waitFor(() => expect(result.current.status.kind).toBe('ready'));
+  act(() => result.current.reloadIfEmptied());
+
+  await act(async () => undefined);
+  expect(store.answers).toHaveLength(0);
 });

@@ -16,7 +16,10 @@ export interface PagedSource<T> {
   /** The page after the last one received; nothing on the last page. */
   readonly loadNext: () => Promise<void>;
   readonly lastPage: () => Page;
-  /** Called when the list goes away, for lists whose store starts afresh each time. */
+  /**
+   * Empties the store, for lists whose store starts afresh each time: before every page 0 and
+   * when the list goes away.
+   */
   readonly reset?: () => void;
 }
 
@@ -27,6 +30,11 @@ export type PagedListState<T> = {
   readonly onRetry: () => void;
   /** Loads page 0 again (after a change the screen made). */
   readonly reload: () => Promise<void>;
+  /**
+   * Loads page 0 again when the store was emptied elsewhere since the list showed it (a
+   * deletion on another page); nothing otherwise. For a screen that comes back into view.
+   */
+  readonly reloadIfEmptied: () => void;
 };
 
 type Phase = 'loading' | 'failed' | 'ready';
@@ -37,7 +45,8 @@ const isEnd = (page: Page) => page.last !== false;
 /**
  * Binds a paged list store to the paged list: page 0 once when the list appears, the next page
  * at the end, the failure of either with a way to ask again. A late answer after the list went
- * away changes nothing on screen.
+ * away changes nothing on screen. A store emptied by someone else while the list is shown reads
+ * as loading until the list asks for page 0 again.
  */
 export function usePagedList<T>(source: PagedSource<T>): PagedListState<T> {
   const sourceRef = useRef(source);
@@ -48,9 +57,11 @@ export function usePagedList<T>(source: PagedSource<T>): PagedListState<T> {
   const items = useStoreStream(() => sourceRef.current.items());
   const loading = useStoreStream(() => sourceRef.current.loading());
 
-  // Page 0, its outcome set only once it is known.
+  // Page 0, its outcome set only once it is known. It starts from an emptied store: pages that
+  // the store took while no list showed it, or the list's own earlier pages, would show twice.
   const fetchFirst = useCallback(async () => {
     try {
+      sourceRef.current.reset?.();
       await sourceRef.current.loadFirst();
       if (!live.current) return;
       setEnded(isEnd(sourceRef.current.lastPage()));
@@ -87,16 +98,35 @@ export function usePagedList<T>(source: PagedSource<T>): PagedListState<T> {
     };
   }, [fetchFirst]);
 
+  // Whether the store was emptied after the list showed its items; kept for `reloadIfEmptied`.
+  const showedItems = useRef(false);
+  const emptied = useRef(false);
+  useEffect(() => {
+    if (phase !== 'ready') {
+      showedItems.current = false;
+      emptied.current = false;
+      return;
+    }
+    if (items.status === 'value') showedItems.current = true;
+    emptied.current = showedItems.current && items.status === 'waiting';
+  });
+
+  const reloadIfEmptied = useCallback(() => {
+    if (emptied.current) void loadFirst();
+  }, [loadFirst]);
+
   const list = items.status === 'value' ? items.value : [];
+  // Ready with nothing pushed: the store was emptied elsewhere, and is not an empty list.
+  const shown: Phase = phase === 'ready' && items.status === 'waiting' ? 'loading' : phase;
   const status: PagedListStatus =
-    phase === 'ready'
+    shown === 'ready'
       ? {
           kind: 'ready',
           loadingMore: loading.status === 'value' && loading.value,
           moreFailed,
           ended,
         }
-      : { kind: phase };
+      : { kind: shown };
 
   return {
     items: list,
@@ -104,5 +134,6 @@ export function usePagedList<T>(source: PagedSource<T>): PagedListState<T> {
     onEndReached: () => void loadNext(),
     onRetry: () => void (phase === 'failed' ? loadFirst() : loadNext()),
     reload: loadFirst,
+    reloadIfEmptied,
   };
 }

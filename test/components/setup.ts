@@ -7,6 +7,8 @@ if (process.env.TZ !== 'America/Argentina/Buenos_Aires') {
 jest.mock('@/platform/SecureStorage', () => jest.requireActual('../node/platform/SecureStorage'));
 jest.mock('@/platform/CrashReporter', () => jest.requireActual('../node/platform/CrashReporter'));
 jest.mock('@/platform/backKey', () => jest.requireActual('../node/platform/backKey'));
+// The build settings (the province of the locality search) as a development build has them.
+jest.mock('@/platform/buildExtra', () => jest.requireActual('../node/platform/buildExtra'));
 // The native safe-area view reports no insets and draws nothing under Jest; its own mock does.
 jest.mock(
   'react-native-safe-area-context',

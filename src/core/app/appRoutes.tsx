@@ -36,7 +36,7 @@ export const appBarOptions = (title: string): NativeStackNavigationOptions => ({
   headerShadowVisible: true,
 });
 
-/** The app bar of the pages whose bar is the primary colour: a white title and back arrow. */
+/** The app bar of the pages whose bar takes the primary colour: title and back arrow in white. */
 export const primaryAppBarOptions = (title: string): NativeStackNavigationOptions => ({
   headerShown: true,
   title,
@@ -49,6 +49,10 @@ export const primaryAppBarOptions = (title: string): NativeStackNavigationOption
 // The sign-in road is in the first bundle; every other screen, with the stores and services that
 // only screens use, loads on demand the first time one of them is shown.
 export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
+  'change-password': {
+    component: onDemand('change-password'),
+    options: appBarOptions('Actualizar Contraseña'),
+  },
   dreams: { component: onDemand('dreams'), options: primaryAppBarOptions('Sueños y Números') },
   extracts: { component: onDemand('extracts'), options: primaryAppBarOptions('Extractos') },
   'home-gambler': { component: onDemand('home-gambler'), options: appBarOptions('Inicio') },
@@ -62,18 +66,26 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     component: onDemand('operator-confirm'),
     options: primaryAppBarOptions('Cambiar Operador'),
   },
+  profile: { component: onDemand('profile'), options: appBarOptions('Perfil') },
   quiniela: { component: onDemand('quiniela'), options: appBarOptions('Jugar Quiniela') },
+  register: { component: onDemand('register'), options: appBarOptions('Registrarse') },
   'reset-password': { component: ResetPasswordScreen },
+  settings: { component: onDemand('settings'), options: appBarOptions('Configuraciones') },
   'terms-and-conditions': {
     component: TermsScreen,
     options: appBarOptions('Términos y Condiciones'),
   },
+  // The list draws its own title bar, as it does inside the home.
+  'ticket-list': { component: onDemand('ticket-list') },
+  // The title names the ticket: the screen sets it.
+  'ticket-detail': { component: onDemand('ticket-detail'), options: primaryAppBarOptions('') },
   'update-app': { component: UpdateRequiredScreen },
 };
 
 export const slideUpRoutes: { readonly [Name in SlideUpRouteName]: RouteEntry<Name> } = {
   success: { component: onDemand('success') },
   maintenance: { component: onDemand('maintenance') },
+  'registration-done': { component: onDemand('registration-done') },
 };
 
 // Full-screen search pages draw their own bar, with the text field in it.

@@ -4,7 +4,14 @@
 import type { ComponentType } from 'react';
 
 import type { AnyRouteName, ScreenProps } from '@/core/routes';
+import { ChangePasswordScreen } from '@/screens/account/changePassword/ChangePasswordScreen';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
+import { RegisterScreen } from '@/screens/account/register/RegisterScreen';
+import { RegistrationDoneScreen } from '@/screens/account/register/RegistrationDoneScreen';
+import { SettingsScreen } from '@/screens/account/SettingsScreen';
 import { QuinielaScreen } from '@/screens/betting/quiniela/QuinielaScreen';
+import { TicketDetailScreen } from '@/screens/betting/tickets/TicketDetailScreen';
+import { TicketListScreen } from '@/screens/betting/tickets/TicketListScreen';
 import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
 import { ChangeOperatorScreen } from '@/screens/gambler/operator/ChangeOperatorScreen';
 import { MyOperatorScreen } from '@/screens/gambler/operator/MyOperatorScreen';
@@ -17,6 +24,7 @@ import { MaintenanceRoute } from './MaintenanceRoute';
 import { SuccessRoute } from './SuccessRoute';
 
 export const onDemandScreens = {
+  'change-password': ChangePasswordScreen,
   dreams: DreamsScreen,
   extracts: ExtractsScreen,
   'home-gambler': GamblerHomeScreen,
@@ -24,9 +32,15 @@ export const onDemandScreens = {
   'operator-detail': MyOperatorScreen,
   'operator-confirm': ChangeOperatorScreen,
   'operator-search': OperatorSearchScreen,
+  profile: ProfileScreen,
   quiniela: QuinielaScreen,
+  register: RegisterScreen,
+  settings: SettingsScreen,
+  'ticket-list': TicketListScreen,
+  'ticket-detail': TicketDetailScreen,
   success: SuccessRoute,
   maintenance: MaintenanceRoute,
+  'registration-done': RegistrationDoneScreen,
 } satisfies { readonly [Name in AnyRouteName]?: ComponentType<ScreenProps<Name>> };
 
 export type OnDemandRouteName = keyof typeof onDemandScreens;

@@ -18,6 +18,9 @@ const textStyle = (text: DialogText): TextStyle | undefined =>
         ...(text.align === undefined ? {} : { textAlign: text.align }),
       };
 
+// An empty line of a dialog's content is a blank line, not nothing: an empty text has no height.
+const lineOf = (item: DialogText): string => dialogTextOf(item) || '\u00a0';
+
 function DialogButton({ label, onPress }: { label: DialogText; onPress: () => void }) {
   const text = dialogTextOf(label);
   return (
@@ -72,7 +75,7 @@ function ActionsDialog({ entry }: { entry: ActionsEntry }) {
         <ScrollView>
           {entry.content.map((item, index) => (
             <Text key={index} variant="bodyMedium" style={textStyle(item)}>
-              {dialogTextOf(item)}
+              {lineOf(item)}
             </Text>
           ))}
         </ScrollView>

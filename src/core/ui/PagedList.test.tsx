@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { PagedList, pagedListTexts, type PagedListStatus } from '@/core/ui/PagedList';
@@ -16,18 +16,23 @@ const ready = (
 function renderList(items: readonly number[], status: PagedListStatus) {
   const onEndReached = jest.fn();
   const onRetry = jest.fn();
-  render(
+  const show = (shown: readonly number[], now: PagedListStatus) => (
     <PagedList
-      items={items}
-      status={status}
+      items={shown}
+      status={now}
       keyOf={String}
       renderItem={(item) => <Text>{`Fila ${item}`}</Text>}
       emptyText="No hay movimientos"
       onEndReached={onEndReached}
       onRetry={onRetry}
-    />,
+    />
   );
-  return { onEndReached, onRetry };
+  const { rerender } = render(show(items, status));
+  return {
+    onEndReached,
+    onRetry,
+    rerender: (shown: readonly number[], now: PagedListStatus) => rerender(show(shown, now)),
+  };
 }
 
 const list = () => screen.UNSAFE_getByType(FlatList);
@@ -78,4 +83,47 @@ it('draws a bounded window of a long list', () => {
   const many = Array.from({ length: 2000 }, (_, index) => index);
   renderList(many, ready());
   expect(screen.getAllByText(/^Fila \d+$/).length).toBeLessThan(100);
+});
+
+describe('a first page that does not fill the list', () => {
+  const measure = (viewHeight: number, contentHeight: number) =>
+    act(() => {
+      list().props.onLayout?.({
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewHeight } },
+      });
+      list().props.onContentSizeChange?.(390, contentHeight);
+    });
+
+  it.each([
+    ['asks for the next page itself: there is nothing to scroll', ready(), 600, 1],
+    ['asks nothing once the rows fill the list', ready(), 900, 0],
+    ['asks nothing once the store has no further page', ready({ ended: true }), 600, 0],
+    ['asks nothing while the next page is on its way', ready({ loadingMore: true }), 600, 0],
+    ['asks nothing after a next page failed', ready({ moreFailed: true }), 600, 0],
+  ])('%s', (_case, status, contentHeight, asked) => {
+    const { onEndReached } = renderList([1, 2, 3], status);
+    measure(700, contentHeight);
+    expect(onEndReached).toHaveBeenCalledTimes(asked);
+  });
+
+  it('waits for the rows of a page that just arrived to be measured before it asks again', () => {
+    const { onEndReached, rerender } = renderList([1, 2, 3], ready());
+    measure(700, 300);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    rerender([1, 2, 3], ready({ loadingMore: true }));
+
+    // The next page came: until its rows are measured, the old height says nothing.
+    rerender([1, 2, 3, 4, 5, 6], ready());
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    measure(700, 900);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks once for a page that brought no row, not again and again', () => {
+    const { onEndReached, rerender } = renderList([1, 2, 3], ready());
+    measure(700, 300);
+    rerender([1, 2, 3], ready({ loadingMore: true }));
+    rerender([1, 2, 3], ready());
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
@@ -42,12 +42,39 @@ const BATCH = 10;
  * and end states.
  */
 export function PagedList<T>(props: PagedListProps<T>) {
-  const { items, status } = props;
+  const { items, status, onEndReached } = props;
   const ready = status.kind === 'ready';
+  const asking = ready && !status.ended && !status.moreFailed && !status.loadingMore;
+  const [viewHeight, setViewHeight] = useState(0);
+  // The rows' height, and how many rows it was measured with.
+  const [content, setContent] = useState({ height: 0, rows: -1 });
+  // A page that does not fill the list leaves nothing to scroll, so its end is never reached:
+  // the list asks for the next page itself until it is full or the store has no more. Only a
+  // height measured with the rows shown counts: a page that just arrived is not measured yet.
+  const short =
+    items.length > 0 &&
+    content.rows === items.length &&
+    viewHeight > 0 &&
+    content.height <= viewHeight;
+  const askNext = useRef(onEndReached);
+  useEffect(() => {
+    askNext.current = onEndReached;
+  });
+  // Once per number of rows: a page that brought no row is not asked for again and again.
+  const askedWith = useRef(-1);
+  const rows = items.length;
+  useEffect(() => {
+    if (rows < askedWith.current) askedWith.current = -1;
+    if (!asking || !short || askedWith.current === rows) return;
+    askedWith.current = rows;
+    askNext.current();
+  }, [asking, short, rows]);
   return (
     <View style={styles.frame} testID={props.testID}>
       <FlatList
         data={items}
+        onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, height) => setContent({ height, rows: items.length })}
         keyExtractor={props.keyOf}
         renderItem={({ item, index }: ListRenderItemInfo<T>) => props.renderItem(item, index)}
         ListHeaderComponent={props.header ?? null}
@@ -69,7 +96,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
         initialNumToRender={BATCH}
         maxToRenderPerBatch={BATCH}
         windowSize={WINDOW_SIZE}
-        contentContainerStyle={[styles.content, props.contentStyle]}
+        // Grown to the list's height only to centre its empty states: with rows, the content's
+        // height is the rows', which the page-filling check above measures.
+        contentContainerStyle={[items.length === 0 ? styles.content : null, props.contentStyle]}
       />
       {loadingMoreRow(ready && status.loadingMore)}
     </View>

@@ -9,4 +9,6 @@ export const texts = {
   errorTitle: 'Ocurrió un error.',
   sorryTitle: 'Lo sentimos.',
   operationFailed: 'Lo sentimos no pudimos realizar la operación',
+  /** The closing question of the confirmations. */
+  wantToContinue: '¿Desea continuar?',
 } as const;

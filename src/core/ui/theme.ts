@@ -19,6 +19,8 @@ export const colors = {
   lightRed: '#E57373',
   /** The border of the secondary button. */
   red: '#F44336',
+  /** A message under a control that is not a text field (the gender cards). */
+  redAccent: '#FF5252',
   green: '#2E7D32',
   white: '#FFFFFF',
   black: '#000000',

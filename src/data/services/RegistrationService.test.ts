@@ -34,7 +34,7 @@ function form(birthDate: string | null = '25/12/1990'): RegistrationForm {
 }
 
 describe('validate', () => {
-  it('sends the form with the birth date as year-month-day, keeping it so in the map', async () => {
+  it('sends the form with the birth date as year-month-day, leaving the form as typed', async () => {
     const registration = form();
     const validation = await new RegistrationService().validate(registration);
     const request = onlyRequest(standIn());
@@ -44,7 +44,7 @@ describe('validate', () => {
         '"email":"maria.jose@zetra.com.ar","sex":"F","location":null,"agency":null}',
     );
     expect(request.headers.authorization).toBeUndefined();
-    expect(registration.get('birthDate')).toBe('1990-12-25');
+    expect(registration.get('birthDate')).toBe('25/12/1990');
     expect(validation).toBeInstanceOf(RegistrationValidation);
     expect(validation.isAdult).toBe(true);
   });
@@ -53,7 +53,6 @@ describe('validate', () => {
     const registration = form('5/3/1990');
     await new RegistrationService().validate(registration).catch(() => undefined);
     expect(onlyRequest(standIn()).body).toContain('"birthDate":"1990-3-5"');
-    expect(registration.get('birthDate')).toBe('1990-3-5');
   });
 
   it.each([[''], [null], ['1990-12-25'], ['25/12']])(
@@ -103,6 +102,7 @@ describe('register', () => {
     const service = new RegistrationService();
     const registration = form();
     await service.validate(registration);
+    expect(registration.get('birthDate')).toBe('25/12/1990');
     const agency = (await service.fetchAgenciesByLocation(101)).agencies[0];
     registration.set('location', Location.fromJson(parseJson('{"id":101,"name":"Villa Nareva"}')));
     registration.set('agency', agency ?? null);
@@ -128,7 +128,23 @@ describe('register', () => {
     expect(request.body).toContain('"location":{"id":101,"name":"Villa Nareva"}');
     expect(request.body).toContain('"agency":{"agencyId":1,');
     expect(request.body.endsWith(',"agencyId":1}')).toBe(true);
+    // The form stays as the person filled it, ready for another try.
+    expect([...registration.keys()]).not.toContain('agencyId');
+    expect(registration.get('birthDate')).toBe('25/12/1990');
     expect(standIn().state.users.some((u) => u.email === 'maria.jose@zetra.com.ar')).toBe(true);
+  });
+
+  it('fails before any request on a birth date that is not day/month/year', async () => {
+    const registration = form('1990-12-25');
+    registration.set(
+      'agency',
+      (await new RegistrationService().fetchAgenciesByLocation(101)).agencies[0] ?? null,
+    );
+    standIn().clearLog();
+    await expect(new RegistrationService().register(registration)).rejects.toThrow(
+      RegistrationFormError,
+    );
+    expect(allRequests(standIn())).toEqual([]);
   });
 
   it('fails before any request when no agency was chosen', async () => {

@@ -37,23 +37,29 @@ export class RegistrationFormError extends Error {
   }
 }
 
+/**
+ * A copy of the form with "birthDate" turned from dd/MM/yyyy to yyyy-MM-dd, the parts taken as
+ * they are. The caller's form keeps the date as typed, so the field and the form never disagree
+ * and a second call converts it again.
+ */
+function withDayForm(form: RegistrationForm): RegistrationForm {
+  const birthDate = form.get('birthDate');
+  const parts = typeof birthDate === 'string' && birthDate !== '' ? birthDate.split('/') : [];
+  const [day, month, year] = parts;
+  if (day === undefined || month === undefined || year === undefined) {
+    throw new RegistrationFormError('The birth date is not dd/MM/yyyy');
+  }
+  return new Map(form).set('birthDate', `${year}-${month}-${day}`);
+}
+
 /** Self-registration, on the client without a token; one per store. */
 export class RegistrationService {
   private readonly client: AxiosInstance = createRegistrationApiClient();
 
-  /**
-   * Rewrites the form's "birthDate" from dd/MM/yyyy to yyyy-MM-dd, in place (registration sends
-   * it so too), then asks the back-end's verdict.
-   */
+  /** The back-end's verdict on the form, sent with the birth date as yyyy-MM-dd. */
   async validate(form: RegistrationForm): Promise<RegistrationValidation> {
-    const birthDate = form.get('birthDate');
-    const parts = typeof birthDate === 'string' && birthDate !== '' ? birthDate.split('/') : [];
-    const [day, month, year] = parts;
-    if (day === undefined || month === undefined || year === undefined) {
-      throw new RegistrationFormError('The birth date is not dd/MM/yyyy');
-    }
-    form.set('birthDate', `${year}-${month}-${day}`);
-    const response = await this.client.post<string>('/registration/validate', formBody(form));
+    const body = formBody(withDayForm(form));
+    const response = await this.client.post<string>('/registration/validate', body);
     return readModel(response.data, RegistrationValidation.fromJson);
   }
 
@@ -64,11 +70,14 @@ export class RegistrationService {
     return AgencyList.fromJson(readBody(response.data));
   }
 
-  /** Adds the chosen agency's id as "agencyId", after the other keys, and registers. */
+  /**
+   * Registers the form, sent with the birth date as yyyy-MM-dd and the chosen agency's id as
+   * "agencyId" after the other keys.
+   */
   async register(form: RegistrationForm): Promise<void> {
     const agency = form.get('agency');
     if (!(agency instanceof Agency)) throw new RegistrationFormError('No agency was chosen');
-    form.set('agencyId', agency.agencyId);
-    await this.client.post<string>('/registration', formBody(form));
+    const sent = withDayForm(form).set('agencyId', agency.agencyId);
+    await this.client.post<string>('/registration', formBody(sent));
   }
 }

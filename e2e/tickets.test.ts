@@ -1,0 +1,321 @@
+// The gambler's tickets: the list and its paging, the favourites, a ticket's detail with its star,
+// its deletion and the acceptance of its prize, against the stand-in's demo data (Ana: 13
+// tickets, 3 favourites).
+import type { Locator, Page } from 'playwright-core';
+
+import { screenshot, useE2E } from './harness';
+import {
+  button,
+  countOf,
+  dialog,
+  dialogs,
+  eventually,
+  GAMBLER,
+  loginPage,
+  signIn,
+} from './journey';
+
+const e2e = useE2E();
+
+const ACCEPT_TERMS = 'He leído y acepto los términos y condiciones';
+const TICKETS = '/api/gambler/tickets';
+const FAVORITES = '/api/gambler/favoriteTickets';
+
+/** The requests the stand-in received for a target, query included. */
+const targets = (prefix: string): string[] =>
+  e2e()
+    .backend.requests()
+    .filter((request) => request.target.startsWith(prefix))
+    .map((request) => `${request.method} ${request.target}`);
+
+/** Two taps that land before the page redraws. */
+const doubleTap = (target: Locator): Promise<void> =>
+  target.evaluate((node: HTMLElement) => {
+    node.click();
+    node.click();
+  });
+
+const tile = (page: Page, id: number) =>
+  page.getByText(new RegExp(`^Ticket ${id} - Sorteo \\d+`)).first();
+
+/** Signs Ana in on a fresh device, where she accepts the terms once. */
+async function signInAna(page: Page): Promise<void> {
+  await signIn(page, GAMBLER);
+  const text = page.getByTestId('terms-text');
+  await text.waitFor();
+  await text.hover();
+  await page.mouse.wheel(0, 20000);
+  await page.waitForFunction(
+    (label) =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (node) => node.textContent === label && node.getAttribute('aria-disabled') !== 'true',
+      ),
+    ACCEPT_TERMS,
+  );
+  await button(page, ACCEPT_TERMS).click();
+  await page.getByTestId('home-gambler').or(ticketsTab(page)).first().waitFor();
+}
+
+/** The home's "Apuestas" tab, where the home has its tabs. */
+const ticketsTab = (page: Page): Locator =>
+  page
+    .getByRole('tab', { name: 'Apuestas', exact: true })
+    .or(page.getByRole('button', { name: 'Apuestas', exact: true }));
+
+/**
+ * "Mis Apuestas": the home's "Apuestas" tab where the home has its tabs; until then the list's
+ * own route, pushed through the home screen's navigation (the handle React gives the screen).
+ */
+async function openTicketList(page: Page): Promise<void> {
+  const tab = ticketsTab(page);
+  if ((await tab.count()) > 0) {
+    await tab.first().click();
+  } else {
+    await page.evaluate(`(() => {
+      const home = document.querySelector('[data-testid="home-gambler"]');
+      const key = Object.keys(home).find((name) => name.startsWith('__reactFiber$'));
+      for (let fiber = home[key]; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps && fiber.memoizedProps.navigation;
+        if (navigation && typeof navigation.push === 'function') {
+          navigation.push('ticket-list');
+          return;
+        }
+      }
+      throw new Error('no navigation above the home');
+    })()`);
+  }
+  await page.getByText('Mis Apuestas', { exact: true }).waitFor();
+}
+
+/** Scrolls the list under the pointer, from over `anchor`, down to its end. */
+async function scrollToEnd(page: Page, anchor: Locator): Promise<void> {
+  await anchor.hover();
+  await page.mouse.wheel(0, 20000);
+}
+
+async function confirm(page: Page, title: string): Promise<void> {
+  const open = dialog(page, title);
+  await open.waitFor();
+  await open.getByRole('button', { name: 'Aceptar', exact: true }).click();
+  await open.waitFor({ state: 'detached' });
+}
+
+/** Closes the error dialog that says `message`. */
+async function closeError(page: Page, message: string | RegExp): Promise<void> {
+  const open = dialogs(page).filter({ has: page.getByText(message) });
+  await open.waitFor();
+  await open.getByRole('button', { name: 'Aceptar', exact: true }).click();
+  await open.waitFor({ state: 'detached' });
+}
+
+async function openTicket(page: Page, id: number): Promise<void> {
+  await tile(page, id).click();
+  await page.getByTestId('ticket-card').waitFor();
+  await page
+    .getByText(new RegExp(`^#Ticket ${id} `))
+    .first()
+    .waitFor();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.goBack();
+  await page.getByText('Mis Apuestas', { exact: true }).waitFor();
+}
+
+/** Twelve more old tickets for Ana, so that her list runs to three pages. */
+function olderTicketsForAna(): void {
+  const { tickets } = e2e().backend.state;
+  const model = tickets.find((ticket) => ticket.id === 4);
+  if (model === undefined) throw new Error('the seed has no ticket 4');
+  for (let n = 0; n < 12; n += 1) {
+    tickets.push({
+      ...model,
+      id: 14 + n,
+      created: `2000-01-${String(28 - n).padStart(2, '0')}T10:00:00`,
+      bets: model.bets.map((bet) => ({ ...bet })),
+      awards: [],
+    });
+  }
+}
+
+const PAGE = (number: number) => `GET ${TICKETS}?page=${number}&size=10`;
+
+it('lists the tickets page by page to the last one, and the favourites each time they are shown', async () => {
+  olderTicketsForAna();
+  const page = await loginPage(e2e());
+  await signInAna(page);
+  e2e().backend.clearLog();
+
+  // Ten tiles leave room on this phone: the list asks for the second page itself.
+  await openTicketList(page);
+  await tile(page, 13).waitFor();
+  await eventually(() => targets(TICKETS).length === 2);
+  await screenshot(page, 'tickets-list');
+  expect(targets(TICKETS)).toEqual([PAGE(0), PAGE(1)]);
+  expect(targets(FAVORITES)).toEqual([]);
+
+  // At its end the third page, the last: further scrolls ask for nothing.
+  await scrollToEnd(page, tile(page, 13));
+  await eventually(() => targets(TICKETS).length === 3);
+  await tile(page, 25).waitFor();
+  await page.mouse.wheel(0, 20000);
+  await page.waitForTimeout(500);
+  await page.mouse.wheel(0, -300);
+  await page.mouse.wheel(0, 20000);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'tickets-list-end');
+  expect(targets(TICKETS)).toEqual([PAGE(0), PAGE(1), PAGE(2)]);
+
+  await page.getByRole('tab', { name: 'Favoritas' }).click();
+  await page.getByTestId('favorite-card').nth(2).waitFor();
+  await screenshot(page, 'tickets-favorites');
+  await page.getByRole('tab', { name: 'Todas' }).click();
+  await tile(page, 13).waitFor();
+  await page.getByRole('tab', { name: 'Favoritas' }).click();
+  await page.getByTestId('favorite-card').nth(2).waitFor();
+
+  // Shown twice, asked twice; "Todas" kept its pages.
+  expect(targets(FAVORITES)).toEqual([
+    `GET ${FAVORITES}?page=0&size=10&sort=type`,
+    `GET ${FAVORITES}?page=0&size=10&sort=type`,
+  ]);
+  expect(targets(TICKETS)).toHaveLength(3);
+});
+
+it('adds a favourite within the limit of 3 and removes it; a star applied then dropped is not sent again', async () => {
+  const limit = e2e().backend.state.configuration.find((row) => row.key === 'favoriteTicketLimit');
+  if (limit === undefined) throw new Error('the seed has no "favoriteTicketLimit"');
+  limit.value = '3';
+  const page = await loginPage(e2e());
+  await signInAna(page);
+  await openTicketList(page);
+
+  // Ana holds 3 already: the back-end refuses a fourth, and the star stays empty.
+  e2e().backend.clearLog();
+  await openTicket(page, 11);
+  expect(targets('/api/ticket/11/favorite')).toEqual(['GET /api/ticket/11/favorite']);
+  await button(page, 'Marcar como favorita').click();
+  const ask = dialog(page, 'Agregar apuesta favorita');
+  await ask.getByText('Solo podrás marcar hasta 3 apuestas.').waitFor();
+  await screenshot(page, 'tickets-favorite-ask');
+  await confirm(page, 'Agregar apuesta favorita');
+  await closeError(page, 'Alcanzaste el límite máximo de ticket favoritos seleccionados.');
+  await button(page, 'Marcar como favorita').waitFor();
+  expect(countOf(e2e(), 'POST', '/api/ticket/11/favorite')).toBe(1);
+
+  // One removed from "Favoritas": the tab shows the two left, from its first page again.
+  await back(page);
+  await page.getByRole('tab', { name: 'Favoritas' }).click();
+  await page.getByTestId('favorite-card').nth(2).waitFor();
+  // The first card: the list comes sorted by kind.
+  const [first] = e2e()
+    .backend.state.favorites.filter((favorite) => favorite.gamblerId === 1)
+    .sort((a, b) => a.type.localeCompare(b.type));
+  await button(page, 'Eliminar favorita').first().click();
+  await confirm(page, 'Eliminar apuesta favorita');
+  await eventually(() => targets(FAVORITES).length === 2);
+  await page.getByTestId('favorite-card').nth(1).waitFor();
+  expect(await page.getByTestId('favorite-card').count()).toBe(2);
+  expect(targets('/api/favoriteTicket/')).toEqual([`DELETE /api/favoriteTicket/${first?.id}`]);
+
+  // Now within the limit: added, then removed by the id the addition gave.
+  await page.getByRole('tab', { name: 'Todas' }).click();
+  await openTicket(page, 11);
+  await button(page, 'Marcar como favorita').click();
+  await confirm(page, 'Agregar apuesta favorita');
+  await button(page, 'Quitar de favoritas').waitFor();
+  await screenshot(page, 'tickets-card-starred');
+  const added = e2e().backend.state.favorites.find((favorite) => favorite.originalId === 11);
+  expect(added).toBeDefined();
+  await button(page, 'Quitar de favoritas').click();
+  await confirm(page, 'Eliminar apuesta favorita');
+  await button(page, 'Marcar como favorita').waitFor();
+  expect(targets('/api/favoriteTicket/')).toEqual([
+    `DELETE /api/favoriteTicket/${first?.id}`,
+    `DELETE /api/favoriteTicket/${added?.id}`,
+  ]);
+
+  // The answer is lost after the back-end starred the ticket: told once, never sent again.
+  await back(page);
+  await openTicket(page, 10);
+  e2e().backend.scriptFault({
+    method: 'POST',
+    path: '/api/ticket/10/favorite',
+    applyThenDrop: true,
+  });
+  await button(page, 'Marcar como favorita').click();
+  await confirm(page, 'Agregar apuesta favorita');
+  await closeError(page, /Error de conexión/);
+  await button(page, 'Marcar como favorita').waitFor();
+  await page.waitForTimeout(500);
+  expect(countOf(e2e(), 'POST', '/api/ticket/10/favorite')).toBe(1);
+  expect(e2e().backend.state.favorites.some((favorite) => favorite.originalId === 10)).toBe(true);
+  // Opened again, the ticket shows what the back-end holds.
+  await back(page);
+  await openTicket(page, 10);
+  await button(page, 'Quitar de favoritas').waitFor();
+  expect(countOf(e2e(), 'POST', '/api/ticket/10/favorite')).toBe(1);
+});
+
+it('pays a prize once though its first answer is lost, and deletes a ticket whose draw is ahead once', async () => {
+  const page = await loginPage(e2e());
+  await signInAna(page);
+  await openTicketList(page);
+  const ana = () => e2e().backend.state.gamblers.find((gambler) => gambler.id === 1);
+  const balanceBefore = ana()?.balance ?? 0;
+
+  // Ticket 9 won yesterday; its prize waits. The first answer is lost after the back-end paid:
+  // the button goes, and nothing is sent again.
+  const ACCEPTED = '/api/gambler/ticket/9/accepted';
+  const prize = e2e().backend.state.tickets.find((ticket) => ticket.id === 9)?.awards[0]?.amount;
+  await openTicket(page, 9);
+  await screenshot(page, 'tickets-detail-award');
+  e2e().backend.scriptFault({ method: 'PATCH', path: ACCEPTED, applyThenDrop: true });
+  await doubleTap(button(page, 'Aceptar Premio'));
+  await confirm(page, 'Confirmación de premio');
+  await closeError(page, /Error de conexión/);
+  await button(page, 'Aceptar Premio').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  expect(countOf(e2e(), 'PATCH', ACCEPTED)).toBe(1);
+  expect(ana()?.balance).toBe(balanceBefore + (prize ?? Number.NaN));
+
+  // Opened again, the gambler asks once more, and is not paid twice.
+  await back(page);
+  await openTicket(page, 9);
+  await doubleTap(button(page, 'Aceptar Premio'));
+  const ask = dialog(page, 'Confirmación de premio');
+  await ask.getByText('Se generará el retiro de premio del  #Ticket 9').waitFor();
+  await doubleTap(ask.getByRole('button', { name: 'Aceptar', exact: true }));
+  await page.getByText('Se generó retiro para el premio del ticket.').waitFor();
+  await screenshot(page, 'tickets-award-success');
+  await button(page, 'Continuar').click();
+  await page.getByTestId('ticket-card').waitFor();
+  await button(page, 'Aceptar Premio').waitFor({ state: 'detached' });
+  expect(countOf(e2e(), 'PATCH', ACCEPTED)).toBe(2);
+  expect(ana()?.balance).toBe(balanceBefore + (prize ?? Number.NaN));
+  // The list's tile of the accepted ticket turns grey.
+  await back(page);
+  expect(await tile(page, 9).evaluate((node) => getComputedStyle(node).color)).toBe(
+    'rgb(158, 158, 158)',
+  );
+
+  // Ticket 12's draw is tomorrow: it can still be deleted, once.
+  e2e().backend.clearLog();
+  await openTicket(page, 12);
+  await screenshot(page, 'tickets-detail');
+  await doubleTap(button(page, 'Eliminar ticket'));
+  const remove = dialog(page, '¿Quieres eliminar el Ticket?');
+  await remove.waitFor();
+  await doubleTap(remove.getByRole('button', { name: 'Aceptar', exact: true }));
+  await confirm(page, 'Confirmación');
+
+  // Back on the list, which starts again from its first page, without the ticket.
+  await page.getByText('Mis Apuestas', { exact: true }).waitFor();
+  await tile(page, 13).waitFor();
+  await eventually(() => targets(TICKETS).length === 2);
+  await page.waitForTimeout(300);
+  expect(await tile(page, 12).count()).toBe(0);
+  expect(countOf(e2e(), 'DELETE', '/api/ticket/12')).toBe(1);
+  // The twelve left do not fill the phone: the second page follows, each once.
+  expect(targets(TICKETS)).toEqual([PAGE(0), PAGE(1)]);
+});

@@ -1,0 +1,46 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '@/core/app/App';
+import type { SuccessArg } from '@/core/routes';
+
+import { renderApp, resetAppBetweenTests, stack } from '../../../test/components/appUnderTest';
+import { userJson } from '../../../test/components/fakeBackend';
+import { ticketOf } from '../../../test/components/ticketFixtures';
+import { secureStorage } from '../../../test/node/platform/SecureStorage';
+
+resetAppBetweenTests();
+
+/** The success page over the gambler's home. */
+async function showSuccess(arg: SuccessArg) {
+  await secureStorage.setItem('TOKEN', 'header.payload.signature');
+  await secureStorage.setItem('USER_DATA', userJson(7, 'ana@x.com', ['APOSTADOR']));
+  await renderApp('login');
+  act(() =>
+    navigationRef.reset({
+      index: 1,
+      routes: [{ name: 'home-gambler' }, { name: 'success', params: { arg } }],
+    }),
+  );
+  await screen.findByText('Exito!');
+}
+
+it('shows a placed ticket as its card in place of the bulb', async () => {
+  await showSuccess({
+    message: 'Su jugada se registro exitosamente!',
+    continueTo: 'home-gambler',
+    ticket: ticketOf({ id: 40, drawIn: 120, drawName: 'Nocturna' }),
+  });
+
+  expect(screen.getByTestId('ticket-card')).toBeTruthy();
+  expect(screen.getByText('Nocturna')).toBeTruthy();
+  expect(screen.queryByLabelText('Éxito')).toBeNull();
+});
+
+it('goes back to the page under it when the caller names no route', async () => {
+  await showSuccess({ message: 'Se generó retiro para el premio del ticket.' });
+  expect(screen.getByLabelText('Éxito')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+
+  await waitFor(() => expect(stack()).toEqual(['home-gambler']));
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, List, Switch } from 'react-native-paper';
+
+import { colors } from '@/core/ui/theme';
+
+export const settingsTexts = {
+  title: 'Configuraciones',
+  cashout: 'Depositar premios en la cuenta virtual',
+} as const;
+
+export type SettingsViewProps = {
+  /** The back-end's last word on the setting; undefined until it came. */
+  readonly cashoutInAccount: boolean | undefined;
+  /** Absent while a change is on its way: the switch moves only when the answer arrives. */
+  readonly onCashoutChange?: ((value: boolean) => void) | undefined;
+};
+
+/** The one setting of the gambler: whether prizes go to the account balance. */
+export function SettingsView({ cashoutInAccount, onCashoutChange }: SettingsViewProps) {
+  if (cashoutInAccount === undefined) {
+    return (
+      <View style={styles.waiting} testID="settings-loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="settings">
+      <List.Item
+        title={settingsTexts.cashout}
+        titleNumberOfLines={2}
+        onPress={
+          onCashoutChange === undefined ? undefined : () => onCashoutChange(!cashoutInAccount)
+        }
+        right={() => (
+          <Switch
+            value={cashoutInAccount}
+            onValueChange={onCashoutChange}
+            disabled={onCashoutChange === undefined}
+            color={colors.primary}
+            accessibilityLabel={settingsTexts.cashout}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  page: { flex: 1, backgroundColor: colors.white, padding: 15 },
+});

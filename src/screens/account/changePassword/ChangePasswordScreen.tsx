@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+
+import { navigatorKey } from '@/core/navigatorKey';
+import type { ScreenProps } from '@/core/routes';
+import { SessionService } from '@/core/SessionService';
+import { AppDialogs } from '@/core/ui/AppDialogs';
+import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
+import { texts } from '@/core/ui/texts';
+import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
+import { StoreRegistry } from '@/stores/StoreRegistry';
+import { useStoreStream } from '@/stores/useStoreStream';
+
+import { canConfirm, changePasswordDialog, fieldError } from './changePasswordForm';
+import { ChangePasswordView, type PasswordFieldState } from './ChangePasswordView';
+
+type Field = 'current' | 'new' | 'confirmation';
+
+/** A forced change is over however the page is left: the user signs in again. */
+async function endForcedSession(): Promise<void> {
+  const session = SessionService.instance;
+  if (await session.mustChangePassword()) await session.clearSession();
+}
+
+/**
+ * The "change-password" route: from the account menu, or pushed over the login page when the
+ * password must be changed. In that second case the session ends as soon as the password is
+ * changed, and also when the page is left without a change.
+ */
+export function ChangePasswordScreen({ navigation }: ScreenProps<'change-password'>) {
+  const [store] = useState(() => StoreRegistry.instance.changePasswordStore);
+  const [values, setValues] = useState<Record<Field, string>>({
+    current: '',
+    new: '',
+    confirmation: '',
+  });
+  const [visible, setVisible] = useState<Record<Field, boolean>>({
+    current: false,
+    new: false,
+    confirmation: false,
+  });
+  const current = useStoreStream(() => store.currentPasswordStream(), [store]);
+  const next = useStoreStream(() => store.newPasswordStream(), [store]);
+  const confirmation = useStoreStream(() => store.confirmPasswordStream(), [store]);
+  const formValid = useStoreStream(() => store.formValid(), [store]);
+
+  useEffect(
+    () => () => {
+      // The next opening starts with empty fields.
+      store.reset();
+      endForcedSession().catch(() => undefined);
+    },
+    [store],
+  );
+
+  const { submit, busy } = useSubmitOnce(async () => {
+    const changed = await LoadingOverlay.runWithLoading(store.changePassword());
+    // Refused: the error mapping's dialog was the answer; the fields stay as typed.
+    if (!changed) return;
+    // Before the dialog: a reload while it shows must not find the old session.
+    await endForcedSession();
+    const accepted = await AppDialogs.showActions({
+      title: { text: changePasswordDialog.title, bold: true },
+      content: [changePasswordDialog.message],
+      actions: [{ label: texts.accept, onPressed: () => true }],
+    });
+    if (!accepted) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigatorKey.replaceStack('login');
+  });
+
+  const field = (name: Field, sink: (text: string) => void, error: string | null) =>
+    ({
+      value: values[name],
+      onChange: (text: string) => {
+        setValues((all) => ({ ...all, [name]: text }));
+        sink(text);
+      },
+      error,
+      visible: visible[name],
+      onToggleVisible: () => setVisible((all) => ({ ...all, [name]: !all[name] })),
+    }) satisfies PasswordFieldState;
+
+  return (
+    <ChangePasswordView
+      current={field('current', store.currentPasswordSink, fieldError(current))}
+      new={field('new', store.newPasswordSink, fieldError(next))}
+      confirmation={field('confirmation', store.confirmPasswordSink, fieldError(confirmation))}
+      onConfirm={canConfirm(formValid) && !busy ? submit : undefined}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+// The change-password page's rules, apart from its view. The checks themselves are the store's
+// streams; here is what the page makes of their last events.
+import { errorText } from '@/stores/StoreSubject';
+import type { StreamState } from '@/stores/useStoreStream';
+
+/** The message under a field: the error of its stream's last event, none after a value. */
+export function fieldError(state: StreamState<string>): string | null {
+  return state.status === 'error' ? errorText(state.error) : null;
+}
+
+/**
+ * "Confirmar" acts only while the form's last event is the value true: every field passed its
+ * checks and the new password equals its confirmation. Before every field was typed in, and
+ * after any error, it stays grey.
+ */
+export function canConfirm(formValid: StreamState<boolean>): boolean {
+  return formValid.status === 'value' && formValid.value;
+}
+
+export const changePasswordDialog = {
+  title: 'Actualización de contraseña',
+  message: 'La contraseña se actualizo correctamente.',
+} as const;

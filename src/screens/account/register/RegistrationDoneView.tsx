@@ -1,0 +1,57 @@
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { colors, spacing } from '@/core/ui/theme';
+
+const emailSent = require('../../../../assets/images/email-sent.png') as number;
+
+export const registrationDoneTexts = {
+  heading: 'Ya casi!',
+  sentTo: 'Enviamos un código de acceso a: ',
+  finish: 'Finalizar',
+} as const;
+
+export type RegistrationDoneViewProps = {
+  readonly email: string;
+  readonly onFinish: () => void;
+};
+
+/** The page that closes a registration: where the access code went, and the way to sign in. */
+export function RegistrationDoneView({ email, onFinish }: RegistrationDoneViewProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <SafeAreaView style={styles.page} testID="registration-done">
+      <View style={styles.column}>
+        <Image
+          source={emailSent}
+          accessibilityLabel="Email enviado"
+          resizeMode="contain"
+          style={{ width: width * 0.75, height: width * 0.5 }}
+        />
+        <Text style={styles.heading}>{registrationDoneTexts.heading}</Text>
+        <Text style={styles.sentTo}>
+          {registrationDoneTexts.sentTo}
+          <Text style={styles.email}>{` ${email}`}</Text>
+        </Text>
+        <View style={styles.button}>
+          <PrimaryButton label={registrationDoneTexts.finish} onPressed={onFinish} />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+  },
+  heading: { margin: 25, fontSize: 24, fontWeight: '800', color: colors.black },
+  sentTo: { fontSize: 15, color: colors.black, textAlign: 'center' },
+  email: { fontSize: 20, fontWeight: 'bold' },
+  button: { alignSelf: 'stretch', marginTop: spacing.xxxl },
+});

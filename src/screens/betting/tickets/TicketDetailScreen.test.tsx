@@ -1,0 +1,305 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigationRef } from '@/core/app/App';
+import { dialogHost, type AlertEntry } from '@/core/ui/AppDialogs';
+import type { Ticket } from '@/data/models/Ticket';
+import { StoreRegistry } from '@/stores/StoreRegistry';
+
+import {
+  backend,
+  renderApp,
+  resetAppBetweenTests,
+  stack,
+} from '../../../../test/components/appUnderTest';
+import {
+  errorAnswer,
+  userJson,
+  type FakeAnswer,
+  type FakeRoutes,
+} from '../../../../test/components/fakeBackend';
+import {
+  daysFromNow,
+  favoriteJson,
+  ticketJson,
+  ticketOf,
+  type TicketSeed,
+} from '../../../../test/components/ticketFixtures';
+import { openAlert } from '../../../../test/dialogs';
+import { secureStorage } from '../../../../test/node/platform/SecureStorage';
+
+resetAppBetweenTests();
+beforeEach(async () => {
+  await secureStorage.setItem('TOKEN', 'header.payload.signature');
+  await secureStorage.setItem('USER_DATA', userJson(7, 'ana@x.com', ['APOSTADOR']));
+});
+
+/** Waits for the error dialog, closes it, and gives its message. */
+async function closeAlert(): Promise<string> {
+  let alert: AlertEntry | undefined;
+  await act(async () => {
+    alert = await openAlert();
+  });
+  await act(async () => dialogHost.press(alert?.id ?? -1));
+  return alert?.message ?? '';
+}
+
+const ACCEPT_AWARD = 'Aceptar Premio';
+
+/** A past ticket whose prize of 3500 waits until tomorrow. */
+const prizeWaiting = (more: Partial<TicketSeed> = {}): TicketSeed => ({
+  id: 9,
+  drawIn: -120,
+  awards: [{ amount: 3500, active: true, expiry: daysFromNow(1), betId: 900 }],
+  ...more,
+});
+
+const callsTo = (route: string) =>
+  backend.calls.filter((call) => `${call.method} ${call.url}` === route).length;
+
+/** The detail over the list, opened as the list opens it: `claimable` and `favoriteId` set. */
+async function openDetail(
+  ticket: Ticket,
+  routes: FakeRoutes,
+  { claimable, favoriteId }: { claimable: boolean | null; favoriteId: number },
+) {
+  ticket.claimable = claimable;
+  ticket.favoriteId = favoriteId;
+  await renderApp('login', {
+    'GET /gambler/tickets?page=0&size=10': () => pageOf(ticket),
+    ...routes,
+  });
+  act(() =>
+    navigationRef.reset({
+      index: 1,
+      routes: [{ name: 'ticket-list' }, { name: 'ticket-detail', params: { arg: ticket } }],
+    }),
+  );
+  await screen.findByTestId('ticket-card');
+}
+
+const pageOf = (ticket: Ticket): FakeAnswer => ({
+  status: 200,
+  body: `{"content":[${ticketJson({ id: ticket.id ?? 0 })}],"empty":false,"first":true,"last":true,"number":0,"numberOfElements":1,"size":10,"totalElements":1,"totalPages":1}`,
+});
+
+async function answer(title: string, label: 'Aceptar' | 'Cancelar', times = 1) {
+  const dialog = await screen.findByTestId('actions-dialog');
+  expect(within(dialog).getByText(title)).toBeTruthy();
+  const button = within(dialog).getByRole('button', { name: label });
+  await act(async () => {
+    for (let i = 0; i < times; i += 1) fireEvent.press(button);
+  });
+}
+
+describe('"Aceptar Premio"', () => {
+  it.each<[string, TicketSeed, boolean | null, boolean]>([
+    ['shows for a prize that waits', prizeWaiting(), true, true],
+    ['is absent while the draw is ahead', prizeWaiting({ drawIn: 60 }), null, false],
+    ['is absent once the prize was accepted', prizeWaiting({ accepted: true }), true, false],
+    ['is absent when the prize expired', prizeWaiting(), false, false],
+  ])('%s', async (_case, seed, claimable, shown) => {
+    await openDetail(ticketOf(seed), {}, { claimable, favoriteId: -1 });
+    expect(screen.queryByRole('button', { name: ACCEPT_AWARD }) !== null).toBe(shown);
+  });
+
+  it('accepts the prize once however fast the taps, then shows the accepted ticket without it', async () => {
+    const ticket = ticketOf(prizeWaiting());
+    await openDetail(
+      ticket,
+      {
+        'PATCH /gambler/ticket/9/accepted': () => ({
+          status: 200,
+          body: ticketJson(prizeWaiting({ accepted: true })),
+        }),
+      },
+      { claimable: true, favoriteId: -1 },
+    );
+    const accept = screen.getByRole('button', { name: ACCEPT_AWARD });
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+    expect(await screen.findByText('Se generará el retiro de premio del  #Ticket 9')).toBeTruthy();
+
+    await answer('Confirmación de premio', 'Aceptar', 2);
+
+    await screen.findByText('Se generó retiro para el premio del ticket.');
+    expect(callsTo('PATCH /gambler/ticket/9/accepted')).toBe(1);
+    expect(stack()).toEqual(['ticket-list', 'ticket-detail', 'success']);
+    // The list's entry of the ticket is the accepted one.
+    await waitFor(() =>
+      expect(StoreRegistry.instance.ticketListStore.ticketList[0]?.awardsAccepted).toBe(true),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+
+    await waitFor(() => expect(stack()).toEqual(['ticket-list', 'ticket-detail']));
+    expect(screen.queryByRole('button', { name: ACCEPT_AWARD })).toBeNull();
+  });
+
+  it('"Cancelar" accepts nothing and leaves the button', async () => {
+    await openDetail(ticketOf(prizeWaiting()), {}, { claimable: true, favoriteId: -1 });
+
+    fireEvent.press(screen.getByRole('button', { name: ACCEPT_AWARD }));
+    await answer('Confirmación de premio', 'Cancelar');
+
+    expect(screen.getByRole('button', { name: ACCEPT_AWARD })).toBeEnabled();
+    expect(backend.calls.filter((call) => call.method === 'PATCH')).toEqual([]);
+  });
+
+  it('hides the button after a refused acceptance, and leaves the list as it was', async () => {
+    await openDetail(
+      ticketOf(prizeWaiting()),
+      { 'PATCH /gambler/ticket/9/accepted': () => errorAnswer(400, 'TICKET_PRESCRIBED') },
+      { claimable: true, favoriteId: -1 },
+    );
+    await waitFor(() => expect(StoreRegistry.instance.ticketListStore.ticketList).toHaveLength(1));
+
+    fireEvent.press(screen.getByRole('button', { name: ACCEPT_AWARD }));
+    await answer('Confirmación de premio', 'Aceptar');
+    expect(await closeAlert()).toBe('La fecha de retiro de premio expiró.');
+    expect(screen.queryByRole('button', { name: ACCEPT_AWARD })).toBeNull();
+    expect(stack()).toEqual(['ticket-list', 'ticket-detail']);
+    expect(StoreRegistry.instance.ticketListStore.ticketList[0]?.awardsAccepted).toBe(false);
+  });
+
+  it('opens no success page when the acceptance answers after the detail went away', async () => {
+    let answerPatch: (answer: FakeAnswer) => void = () => undefined;
+    await openDetail(
+      ticketOf(prizeWaiting()),
+      {
+        'PATCH /gambler/ticket/9/accepted': () =>
+          new Promise<FakeAnswer>((resolve) => (answerPatch = resolve)),
+      },
+      { claimable: true, favoriteId: -1 },
+    );
+    fireEvent.press(screen.getByRole('button', { name: ACCEPT_AWARD }));
+    await answer('Confirmación de premio', 'Aceptar');
+    await waitFor(() => expect(callsTo('PATCH /gambler/ticket/9/accepted')).toBe(1));
+
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'home-gambler' }] }));
+    await act(async () =>
+      answerPatch({ status: 200, body: ticketJson(prizeWaiting({ accepted: true })) }),
+    );
+
+    expect(stack()).toEqual(['home-gambler']);
+  });
+
+  it('keeps the favourite that the list looked up: the star then removes 77, never -1', async () => {
+    await openDetail(
+      ticketOf(prizeWaiting()),
+      {
+        'PATCH /gambler/ticket/9/accepted': () => ({
+          status: 200,
+          body: ticketJson(prizeWaiting({ accepted: true })),
+        }),
+        'DELETE /favoriteTicket/77': () => ({ status: 200, body: '' }),
+      },
+      { claimable: true, favoriteId: 77 },
+    );
+    fireEvent.press(screen.getByRole('button', { name: ACCEPT_AWARD }));
+    await answer('Confirmación de premio', 'Aceptar');
+    fireEvent.press(await screen.findByRole('button', { name: 'Continuar' }));
+    await waitFor(() => expect(stack()).toEqual(['ticket-list', 'ticket-detail']));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Quitar de favoritas' }));
+    await answer('Eliminar apuesta favorita', 'Aceptar');
+
+    await screen.findByRole('button', { name: 'Marcar como favorita' });
+    expect(
+      backend.calls.filter((call) => call.method === 'DELETE').map((call) => call.url),
+    ).toEqual(['/favoriteTicket/77']);
+  });
+});
+
+describe('the favourite star of the card', () => {
+  const added = { status: 200, body: favoriteJson({ id: 81 }) };
+
+  it('asks before adding; "Cancelar" changes and sends nothing', async () => {
+    await openDetail(ticketOf({ id: 9 }), {}, { claimable: false, favoriteId: -1 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Marcar como favorita' }));
+    const dialog = await screen.findByTestId('actions-dialog');
+    expect(within(dialog).getByText('Solo podrás marcar hasta 3 apuestas.')).toBeTruthy();
+    await answer('Agregar apuesta favorita', 'Cancelar');
+
+    expect(screen.getByRole('button', { name: 'Marcar como favorita' })).toBeTruthy();
+    expect(backend.calls.filter((call) => call.method !== 'GET')).toEqual([]);
+  });
+
+  it('adds once however fast the taps, and a later removal removes the favourite it added', async () => {
+    await openDetail(
+      ticketOf({ id: 9 }),
+      {
+        'POST /ticket/9/favorite': () => added,
+        'DELETE /favoriteTicket/81': () => ({ status: 200, body: '' }),
+      },
+      { claimable: false, favoriteId: -1 },
+    );
+    const star = screen.getByRole('button', { name: 'Marcar como favorita' });
+    fireEvent.press(star);
+    fireEvent.press(star);
+    await answer('Agregar apuesta favorita', 'Aceptar', 2);
+    await screen.findByRole('button', { name: 'Quitar de favoritas' });
+    expect(callsTo('POST /ticket/9/favorite')).toBe(1);
+    expect(screen.queryByTestId('actions-dialog')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Quitar de favoritas' }));
+    await answer('Eliminar apuesta favorita', 'Aceptar');
+
+    await screen.findByRole('button', { name: 'Marcar como favorita' });
+    expect(callsTo('DELETE /favoriteTicket/81')).toBe(1);
+  });
+
+  it.each<[string, string, FakeAnswer, string, string]>([
+    [
+      'beyond the back-end limit leaves the star empty',
+      'Marcar como favorita',
+      errorAnswer(400, 'TICKET_FAVORITE_LIMIT_REACHED'),
+      'Alcanzaste el límite máximo de ticket favoritos seleccionados.',
+      'Agregar apuesta favorita',
+    ],
+    [
+      'of a favourite the back-end no longer has leaves the star marked',
+      'Quitar de favoritas',
+      errorAnswer(404, 'RESOURCE_NOT_FOUND'),
+      'No se obtuvieron resultados para la busqueda realizada.',
+      'Eliminar apuesta favorita',
+    ],
+  ])('a refused change %s', async (_case, label, refusal, message, title) => {
+    await openDetail(
+      ticketOf({ id: 9 }),
+      { 'POST /ticket/9/favorite': () => refusal, 'DELETE /favoriteTicket/77': () => refusal },
+      { claimable: false, favoriteId: label === 'Quitar de favoritas' ? 77 : -1 },
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await answer(title, 'Aceptar');
+    expect(await closeAlert()).toBe(message);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+});
+
+describe("the card's deletion", () => {
+  it.each([
+    ['one minute ahead', 1, true],
+    ['one minute past', -1, false],
+  ])('shows the delete button for a draw %s: %p', async (_case, minutes, shown) => {
+    await openDetail(ticketOf({ id: 9, drawIn: minutes }), {}, { claimable: null, favoriteId: -1 });
+    expect(screen.queryByRole('button', { name: 'Eliminar ticket' }) !== null).toBe(shown);
+  });
+
+  it('leaves the detail and the list as they were when the back-end refuses it', async () => {
+    await openDetail(
+      ticketOf({ id: 9, drawIn: 30 }),
+      { 'DELETE /ticket/9': () => errorAnswer(400, 'TD_DRAW_CLOSED') },
+      { claimable: null, favoriteId: -1 },
+    );
+    await waitFor(() => expect(StoreRegistry.instance.ticketListStore.ticketList).toHaveLength(1));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar ticket' }));
+    await answer('¿Quieres eliminar el Ticket?', 'Aceptar');
+    expect(await closeAlert()).toBe('No se puede eliminar el ticket, el sorteo ya fue realizado.');
+    expect(stack()).toEqual(['ticket-list', 'ticket-detail']);
+    expect(StoreRegistry.instance.ticketListStore.ticketList).toHaveLength(1);
+    expect(callsTo('GET /gambler/tickets?page=0&size=10')).toBe(1);
+  });
+});
