@@ -11,7 +11,9 @@ import {
   dialogs,
   GAMBLER,
   loginPage,
+  MONTHS,
   signInGambler,
+  turnWheel,
 } from './journey';
 
 const e2e = useE2E();
@@ -33,15 +35,20 @@ async function openFromHome(page: Page, label: 'Extractos' | 'Sueños' | 'Mi Ope
   await button(page, label).click();
 }
 
-/**
- * Turns the date wheel back by some days and accepts. The shared wheel is not on this branch yet:
- * its stand-in steps by one or by ten days.
- */
-async function pickDaysBack(page: Page, days: 1 | 10 | 11): Promise<void> {
+/** Turns the date wheels to a day ("yyyy-MM-dd") and accepts it; the field follows at once. */
+async function pickDay(page: Page, day: string, screenshotAs?: string): Promise<void> {
+  const [year, month, date] = day.split('-') as [string, string, string];
   await page.getByRole('button', { name: /^Fecha / }).click();
-  if (days !== 10) await button(page, 'Día anterior').click();
-  if (days !== 1) await button(page, '10 días antes').click();
+  await page.getByTestId('date-picker').waitFor();
+  const years = Array.from({ length: new Date().getFullYear() - 1999 }, (_, i) => String(2000 + i));
+  await turnWheel(page, 'Año', year, years);
+  await turnWheel(page, 'Mes', MONTHS[Number(month) - 1] ?? '', MONTHS);
+  const days = Array.from({ length: 31 }, (_, i) => String(i + 1).padStart(2, '0'));
+  await turnWheel(page, 'Día', date, days);
+  await page.getByRole('button', { name: `Fecha ${fieldText(day)}` }).waitFor();
+  if (screenshotAs !== undefined) await screenshot(page, screenshotAs);
   await button(page, 'Aceptar').click();
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
 }
 
 /** The app's requests to the API since the log held `from` entries, as "METHOD target". */
@@ -123,8 +130,7 @@ it('looks up the extracts of a day, of one draw, then of a day without extracts'
 
   // Every extract of yesterday, the spinner first while the answer is on its way.
   const yesterday = dayBefore(1);
-  await pickDaysBack(page, 1);
-  await page.getByRole('button', { name: `Fecha ${fieldText(yesterday)}` }).waitFor();
+  await pickDay(page, yesterday, 'results-extracts-wheel');
   e2e().backend.scriptFault({ method: 'GET', path: '/api/extract', delayMs: 600 });
   const searched = e2e().backend.requests().length;
   await button(page, 'Buscar').click();
@@ -157,7 +163,7 @@ it('looks up the extracts of a day, of one draw, then of a day without extracts'
   expect(apiCallsSince(searched).slice(1)).toEqual([extractQuery(yesterday, 'Nocturna')]);
 
   // Eleven days ago the stand-in held no draw: nothing to show; the filters stay as chosen.
-  await pickDaysBack(page, 10);
+  await pickDay(page, dayBefore(11));
   await button(page, 'Buscar').click();
   await page.getByText('No hay Información', { exact: true }).waitFor();
   await button(page, 'Nocturna').waitFor();

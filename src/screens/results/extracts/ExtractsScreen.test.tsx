@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/app/App';
 import { dialogHost } from '@/core/ui/AppDialogs';
-import { WheelDatePicker } from '@/core/ui/WheelDatePicker';
 
 import {
   backend,
@@ -70,8 +69,17 @@ async function chooseDraw(name: string) {
   await screen.findByRole('button', { name });
 }
 
-// The wheel is a control of its own: the screen is given its choice as the wheel gives it.
-const wheel = () => screen.UNSAFE_getByType(WheelDatePicker).props;
+/** Turns the wheels to a day ("05", "marzo", "2021") with taps on their items. */
+function turnWheels(day: string, month: string, year: string) {
+  for (const item of [year, month, day]) fireEvent.press(screen.getByText(item));
+}
+
+async function chooseDay(day: string, month: string, year: string) {
+  fireEvent.press(dayField());
+  await screen.findByTestId('date-picker');
+  turnWheels(day, month, year);
+  fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+}
 
 function deferred() {
   let resolve: (answer: FakeAnswer) => void = () => undefined;
@@ -129,8 +137,7 @@ it('shows a failed search in place of the results, keeping the day and draw for 
     [`GET ${extractsPath('2021-03-05', 'Nocturna')}`]: () =>
       fail ? errorAnswer(500, 'INTERNAL_ERROR') : pageAnswer([PROVINCIA]),
   });
-  fireEvent.press(dayField());
-  act(() => wheel().onConfirm(new Date(2021, 2, 5, 15, 30)));
+  await chooseDay('05', 'marzo', '2021');
   await chooseDraw('Nocturna');
 
   search();
@@ -149,29 +156,32 @@ it('shows a failed search in place of the results, keeping the day and draw for 
   ]);
 });
 
-it('offers the years 2000 to this year on the wheel; a cancelled wheel keeps the day, and choosing one does not search', async () => {
+it('shows the turning wheel in the field at once, searching only the accepted day', async () => {
   const today = new Date();
-  await openExtracts();
-  expect(wheel().visible).toBe(false);
+  const thisYear = String(today.getFullYear());
+  await openExtracts({
+    [`GET ${extractsPath('2021-03-05')}`]: () => pageAnswer([PROVINCIA]),
+  });
 
   fireEvent.press(dayField());
-
-  expect(wheel()).toEqual(
-    expect.objectContaining({
-      visible: true,
-      minimumYear: 2000,
-      maximumYear: today.getFullYear(),
-    }),
-  );
-  act(() => wheel().onCancel());
-  expect(wheel().visible).toBe(false);
+  await screen.findByTestId('date-picker');
+  // The years run from 2000 to this one.
+  expect(screen.getByText('2000')).toBeTruthy();
+  expect(screen.queryByText('1999')).toBeNull();
+  expect(screen.getByText(thisYear)).toBeTruthy();
+  expect(screen.queryByText(String(today.getFullYear() + 1))).toBeNull();
+  turnWheels('05', 'marzo', '2021');
+  expect(dayField()).toHaveAccessibleName('Fecha 05/03/2021');
+  fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
   expect(dayField()).toHaveAccessibleName(`Fecha ${shownDay(today)}`);
 
-  fireEvent.press(dayField());
-  act(() => wheel().onConfirm(new Date(2021, 2, 5)));
+  await chooseDay('05', 'marzo', '2021');
   expect(dayField()).toHaveAccessibleName('Fecha 05/03/2021');
-  expect(wheel().value).toEqual(new Date(2021, 2, 5));
   expect(requests()).toEqual([DRAWS]);
+  search();
+
+  expect(await screen.findByText('Provincia - N° 31035')).toBeTruthy();
+  expect(requests()).toEqual([DRAWS, `GET ${extractsPath('2021-03-05')}`]);
 });
 
 it('starts the next visit without the last results', async () => {

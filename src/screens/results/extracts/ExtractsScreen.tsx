@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { calendarDayOf, formatDayMonthYear, type CalendarDay } from '@/core/ui/calendarDay';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { useStoreStream } from '@/stores/useStoreStream';
 
-import { dayText, extractResults, startOfDay } from './extractsForm';
+import { dateOfDay, extractResults } from './extractsForm';
 import { ExtractsView, type DrawChoices } from './ExtractsView';
 
 /**
@@ -13,7 +14,9 @@ import { ExtractsView, type DrawChoices } from './ExtractsView';
 export function ExtractsScreen() {
   const [registry] = useState(() => StoreRegistry.instance);
   const { extractStore, drawStore } = registry;
-  const [day, setDay] = useState(() => new Date());
+  // The day a search asks for, and the day the field shows: the wheel's while it turns.
+  const [day, setDay] = useState<CalendarDay>(() => calendarDayOf());
+  const [shownDay, setShownDay] = useState<CalendarDay>(day);
   const [drawName, setDrawName] = useState('');
   const [picking, setPicking] = useState(false);
   const [names, setNames] = useState<readonly string[] | undefined>(undefined);
@@ -57,20 +60,27 @@ export function ExtractsScreen() {
 
   return (
     <ExtractsView
-      dayText={dayText(day)}
+      dayText={formatDayMonthYear(shownDay)}
       day={day}
       lastYear={new Date().getFullYear()}
       picking={picking}
       onPickDay={() => setPicking(true)}
+      onDayTurned={setShownDay}
       onDayChosen={(chosen) => {
-        setDay(startOfDay(chosen));
+        setDay(chosen);
+        setShownDay(chosen);
         setPicking(false);
       }}
-      onPickCancelled={() => setPicking(false)}
+      onPickCancelled={() => {
+        setShownDay(day);
+        setPicking(false);
+      }}
       draws={draws}
       drawName={drawName}
       onDrawChosen={setDrawName}
-      onSearch={() => void extractStore.loadExtracts(day, drawName === '' ? null : drawName)}
+      onSearch={() =>
+        void extractStore.loadExtracts(dateOfDay(day), drawName === '' ? null : drawName)
+      }
       results={extractResults(results)}
     />
   );

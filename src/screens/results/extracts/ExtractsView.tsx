@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import type { CalendarDay } from '@/core/ui/calendarDay';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { texts } from '@/core/ui/texts';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
@@ -18,14 +19,16 @@ export type DrawChoices =
   | { readonly kind: 'ready'; readonly names: readonly string[] };
 
 export type ExtractsViewProps = {
-  /** The day a search asks for, as "dd/MM/yyyy". */
+  /** The day in the field, as "dd/MM/yyyy": the wheel's while it turns. */
   readonly dayText: string;
-  readonly day: Date;
+  /** The day a search asks for, where the wheel starts. */
+  readonly day: CalendarDay;
   /** The last year the wheel offers: the current one. */
   readonly lastYear: number;
   readonly picking: boolean;
   readonly onPickDay: () => void;
-  readonly onDayChosen: (day: Date) => void;
+  readonly onDayTurned: (day: CalendarDay) => void;
+  readonly onDayChosen: (day: CalendarDay) => void;
   readonly onPickCancelled: () => void;
   readonly draws: DrawChoices;
   /** The chosen draw's name; empty while none is chosen. */
@@ -46,6 +49,7 @@ export function ExtractsView(props: ExtractsViewProps) {
         value={props.day}
         minimumYear={FIRST_YEAR}
         maximumYear={props.lastYear}
+        onChange={props.onDayTurned}
         onConfirm={props.onDayChosen}
         onCancel={props.onPickCancelled}
       />

@@ -2,7 +2,7 @@ import { Extract } from '@/data/models/Extract';
 import { parseJson } from '@/data/models/json';
 import { LoadState } from '@/stores/LoadState';
 
-import { extractHeader, extractResults, extractRows } from './extractsForm';
+import { dateOfDay, extractHeader, extractResults, extractRows } from './extractsForm';
 
 /** Positions "0001" to "0020", but for the one left out as null. */
 const positions = (missing?: number) =>
@@ -59,4 +59,8 @@ it.each([
   ['the cards found', { status: 'value', value: new LoadState(false, [one]) } as const, 'cards'],
 ])('shows %s', (_case, state, kind) => {
   expect(extractResults(state).kind).toBe(kind);
+});
+
+it('searches the accepted day from its local midnight', () => {
+  expect(dateOfDay({ year: 2021, month: 3, day: 5 })).toEqual(new Date(2021, 2, 5, 0, 0, 0, 0));
 });

@@ -1,4 +1,4 @@
-import { DateFormatter } from '@/core/ui/DateFormatter';
+import type { CalendarDay } from '@/core/ui/calendarDay';
 import type { Extract } from '@/data/models/Extract';
 import type { LoadState } from '@/stores/LoadState';
 import type { StreamState } from '@/stores/useStoreStream';
@@ -16,14 +16,13 @@ export const extractsTexts = {
 /** The first year the date wheel offers; the last is the current one. */
 export const FIRST_YEAR = 2000;
 
-/** The day as the date field shows it. */
-export const dayText = (day: Date): string => DateFormatter.instance.formatWith(day, 'dd/MM/yyyy');
-
-/** The day at 00:00 local time. */
-export function startOfDay(day: Date): Date {
-  const start = new Date(day.getTime());
-  start.setHours(0, 0, 0, 0);
-  return start;
+/** The calendar day at 00:00 local time, as the search takes it. */
+export function dateOfDay({ year, month, day }: CalendarDay): Date {
+  const date = new Date(2000, 0, 1);
+  // setFullYear, not the constructor: the constructor reads years 0 to 99 as 19xx.
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
 }
 
 /**
