@@ -300,6 +300,8 @@ it('changes the operator through the search: recent picks, a lost answer never s
   await page
     .getByText('El cambio de operador se realizó correctamente.', { exact: true })
     .waitFor();
+  // The double tap above left a text selection behind; it is no part of the page.
+  await page.evaluate('window.getSelection().removeAllRanges()');
   await screenshot(page, 'results-operator-success');
   expect(bodiesOf(e2e(), 'PATCH', MY_OPERATOR_PATH)).toEqual(['{"id":4}', '{"id":4}']);
   await button(page, 'Continuar').click();
