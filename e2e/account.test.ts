@@ -14,8 +14,10 @@ import {
   eventually,
   GAMBLER,
   loginPage,
+  MONTHS,
   pushRoute,
   signIn,
+  turnWheel,
 } from './journey';
 import { DEMO_PASSWORD } from '../mock-backend/index';
 
@@ -23,34 +25,6 @@ const e2e = useE2E();
 
 const FORCED_CHANGE = 'cambio@zetra.com.ar';
 const NEW_PASSWORD = 'Nueva2026';
-
-const MONTHS = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-];
-const WHEEL_ITEM_HEIGHT = 40;
-
-/** Turns one wheel of the open date picker with the mouse until it rests on `target`. */
-async function turnWheel(page: Page, name: 'Día' | 'Mes' | 'Año', target: string, items: string[]) {
-  const wheel = page.getByRole('slider', { name, exact: true });
-  const shown = (await wheel.getAttribute('aria-valuetext')) ?? '';
-  const steps = items.indexOf(target) - items.indexOf(shown);
-  if (steps !== 0) {
-    await wheel.hover();
-    await page.mouse.wheel(0, steps * WHEEL_ITEM_HEIGHT);
-  }
-  await page.locator(`[role="slider"][aria-label="${name}"][aria-valuetext="${target}"]`).waitFor();
-}
 
 /** Picks a birth date (dd/MM/yyyy) on the wheels and accepts it. */
 async function pickBirthDate(page: Page, date: string, screenshotAs?: string) {

@@ -141,3 +141,37 @@ export async function signInGambler(page: Page, email = GAMBLER): Promise<void> 
   await accept.click();
   await page.getByTestId('home-gambler').waitFor();
 }
+
+/** The month wheel's items. */
+export const MONTHS = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+];
+const WHEEL_ITEM_HEIGHT = 40;
+
+/** Turns one wheel of the open date picker with the mouse until it rests on `target`. */
+export async function turnWheel(
+  page: Page,
+  name: 'Día' | 'Mes' | 'Año',
+  target: string,
+  items: string[],
+) {
+  const wheel = page.getByRole('slider', { name, exact: true });
+  const shown = (await wheel.getAttribute('aria-valuetext')) ?? '';
+  const steps = items.indexOf(target) - items.indexOf(shown);
+  if (steps !== 0) {
+    await wheel.hover();
+    await page.mouse.wheel(0, steps * WHEEL_ITEM_HEIGHT);
+  }
+  await page.locator(`[role="slider"][aria-label="${name}"][aria-valuetext="${target}"]`).waitFor();
+}

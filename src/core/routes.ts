@@ -69,10 +69,19 @@ export type SlideUpRouteArgs = {
   'registration-done': string;
 };
 
+/**
+ * The full-screen search pages, pushed over the screen that opens them; a tap on a row pushes
+ * the page's route over the search page.
+ */
+export type SearchRouteArgs = {
+  'operator-search': undefined;
+};
+
 export type RouteName = keyof RouteArgs;
 export type SlideUpRouteName = keyof SlideUpRouteArgs;
-export type AnyRouteName = RouteName | SlideUpRouteName;
-type AllArgs = RouteArgs & SlideUpRouteArgs;
+export type SearchRouteName = keyof SearchRouteArgs;
+export type AnyRouteName = RouteName | SlideUpRouteName | SearchRouteName;
+type AllArgs = RouteArgs & SlideUpRouteArgs & SearchRouteArgs;
 
 /** The 27 named routes, in the order of the route table. */
 export const ROUTE_NAMES = [
@@ -110,6 +119,10 @@ export const SLIDE_UP_ROUTES = {
   maintenance: 'maintenance',
   'registration-done': 'registration-done',
 } as const satisfies Record<SlideUpRouteName, SlideUpRouteName>;
+
+export const SEARCH_ROUTES = {
+  operators: 'operator-search',
+} as const satisfies Record<string, SearchRouteName>;
 
 /** A route's params as the navigator holds them. */
 export type RouteParams<A> = [A] extends [undefined]

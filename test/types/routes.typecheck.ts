@@ -9,6 +9,7 @@ export function typedRoutes(navigation: AppNavigation, ticket: Ticket): void {
   navigation.push('dreams');
   navigation.push('recharge-create');
   navigation.push('terms-and-conditions', { arg: false });
+  navigation.push('operator-search');
 
   // @ts-expect-error a misspelt route
   navigation.push('ticket-detial', { arg: ticket });
@@ -20,6 +21,8 @@ export function typedRoutes(navigation: AppNavigation, ticket: Ticket): void {
   navigation.push('dreams', { arg: 1 });
   // @ts-expect-error the terms take false or nothing
   navigation.push('terms-and-conditions', { arg: true });
+  // @ts-expect-error a search page opens with an empty text, no argument
+  navigation.push('operator-search', { arg: 'ana' });
   // @ts-expect-error the stack can only be replaced by a named route
   navigatorKey.replaceStack('home');
 }

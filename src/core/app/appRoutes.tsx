@@ -4,7 +4,14 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { AnyRouteName, AppParamList, RouteName, ScreenProps } from '@/core/routes';
+import type {
+  AnyRouteName,
+  AppParamList,
+  RouteName,
+  ScreenProps,
+  SearchRouteName,
+  SlideUpRouteName,
+} from '@/core/routes';
 import { slideUpRouteOptions } from '@/core/ui/SlideUpRoute';
 import { colors } from '@/core/ui/theme';
 import { UpdateRequiredScreen } from '@/core/ui/UpdateRequiredScreen';
@@ -46,9 +53,19 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     component: onDemand('change-password'),
     options: appBarOptions('Actualizar Contraseña'),
   },
+  dreams: { component: onDemand('dreams'), options: primaryAppBarOptions('Sueños y Números') },
+  extracts: { component: onDemand('extracts'), options: primaryAppBarOptions('Extractos') },
   'home-gambler': { component: onDemand('home-gambler'), options: appBarOptions('Inicio') },
   'home-operator': { component: onDemand('home-operator'), options: appBarOptions('Agencia') },
   login: { component: LoginScreen },
+  'operator-detail': {
+    component: onDemand('operator-detail'),
+    options: primaryAppBarOptions('Mi Operador de Agencia'),
+  },
+  'operator-confirm': {
+    component: onDemand('operator-confirm'),
+    options: primaryAppBarOptions('Cambiar Operador'),
+  },
   profile: { component: onDemand('profile'), options: appBarOptions('Perfil') },
   quiniela: { component: onDemand('quiniela'), options: appBarOptions('Jugar Quiniela') },
   'recharge-create': {
@@ -70,13 +87,18 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   'web-view': { component: onDemand('web-view'), options: appBarOptions('Cargar Saldo') },
 };
 
-export const slideUpRoutes: {
-  readonly [Name in Exclude<AnyRouteName, RouteName>]: RouteEntry<Name>;
-} = {
+export const slideUpRoutes: { readonly [Name in SlideUpRouteName]: RouteEntry<Name> } = {
   success: { component: onDemand('success') },
   maintenance: { component: onDemand('maintenance') },
   'registration-done': { component: onDemand('registration-done') },
 };
+
+// Full-screen search pages draw their own bar, with the text field in it.
+export const searchRoutes: { readonly [Name in SearchRouteName]: RouteEntry<Name> } = {
+  'operator-search': { component: onDemand('operator-search') },
+};
+
+const searchPageOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'fade' };
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
@@ -107,6 +129,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: string }) {
     >
       {screensOf(appRoutes)}
       <Stack.Group screenOptions={slideUpRouteOptions}>{screensOf(slideUpRoutes)}</Stack.Group>
+      <Stack.Group screenOptions={searchPageOptions}>{screensOf(searchRoutes)}</Stack.Group>
     </Stack.Navigator>
   );
 }

@@ -13,17 +13,27 @@ import { QuinielaScreen } from '@/screens/betting/quiniela/QuinielaScreen';
 import { TicketDetailScreen } from '@/screens/betting/tickets/TicketDetailScreen';
 import { TicketListScreen } from '@/screens/betting/tickets/TicketListScreen';
 import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
+import { ChangeOperatorScreen } from '@/screens/gambler/operator/ChangeOperatorScreen';
+import { MyOperatorScreen } from '@/screens/gambler/operator/MyOperatorScreen';
+import { OperatorSearchScreen } from '@/screens/gambler/operator/OperatorSearchScreen';
 import { PaymentWebViewScreen } from '@/screens/gambler/recharge/PaymentWebViewScreen';
 import { RechargeCreateScreen } from '@/screens/gambler/recharge/RechargeCreateScreen';
 import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
+import { DreamsScreen } from '@/screens/results/dreams/DreamsScreen';
+import { ExtractsScreen } from '@/screens/results/extracts/ExtractsScreen';
 
 import { MaintenanceRoute } from './MaintenanceRoute';
 import { SuccessRoute } from './SuccessRoute';
 
 export const onDemandScreens = {
   'change-password': ChangePasswordScreen,
+  dreams: DreamsScreen,
+  extracts: ExtractsScreen,
   'home-gambler': GamblerHomeScreen,
   'home-operator': OperatorHomeScreen,
+  'operator-detail': MyOperatorScreen,
+  'operator-confirm': ChangeOperatorScreen,
+  'operator-search': OperatorSearchScreen,
   profile: ProfileScreen,
   quiniela: QuinielaScreen,
   'recharge-create': RechargeCreateScreen,

@@ -5,7 +5,13 @@
 /** A text shown in a dialog, optionally styled. */
 export type DialogText =
   | string
-  | { readonly text: string; color?: string; bold?: boolean; /** In points. */ size?: number };
+  | {
+      readonly text: string;
+      color?: string;
+      bold?: boolean;
+      /** In points. */ size?: number;
+      align?: 'right';
+    };
 
 /** Where a content line sits and how far below the line above it. */
 export type DialogLineLayout = { readonly align?: 'left' | 'right'; readonly spaceBefore?: number };

@@ -21,6 +21,7 @@ const textStyle = (text: DialogText): TextStyle | undefined =>
         ...(text.color === undefined ? {} : { color: text.color }),
         ...(text.bold === true ? { fontWeight: 'bold' } : {}),
         ...(text.size === undefined ? {} : { fontSize: text.size, lineHeight: text.size * 1.4 }),
+        ...(text.align === undefined ? {} : { textAlign: text.align }),
       };
 
 // An empty line of a dialog's content is a blank line, not nothing: an empty text has no height.

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { navigatorKey } from '@/core/navigatorKey';
-import type { AppNavigation, ScreenProps } from '@/core/routes';
+import type { AppNavigation, RouteWithoutArg, ScreenProps } from '@/core/routes';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { SignedInPlaceholder } from '@/screens/account/SignedInPlaceholder';
@@ -14,16 +14,23 @@ export const RECHARGE_LABEL = 'Cargar Saldo';
 
 export const gamblerHomeTexts = { playQuiniela: 'Jugar Quiniela' } as const;
 
+// Until the home has its tiles and account menu, the built screens open from here.
+const SHORTCUTS: readonly { readonly label: string; readonly route: RouteWithoutArg }[] = [
+  { label: gamblerHomeTexts.playQuiniela, route: 'quiniela' },
+  { label: 'Extractos', route: 'extracts' },
+  { label: 'Sueños', route: 'dreams' },
+  { label: 'Mi Operador', route: 'operator-detail' },
+];
+
 /** The "home-gambler" route. */
 export function GamblerHomeScreen({ navigation }: ScreenProps<'home-gambler'>) {
   return (
     <SignedInPlaceholder home="home-gambler" onAppEnabled={GamblerHomeScreen.onAppEnabled}>
-      <View style={styles.shortcut}>
-        <PrimaryButton
-          label={gamblerHomeTexts.playQuiniela}
-          onPressed={() => navigation.push('quiniela')}
-        />
-      </View>
+      {SHORTCUTS.map((shortcut) => (
+        <View key={shortcut.route} style={styles.shortcut}>
+          <PrimaryButton label={shortcut.label} onPressed={() => navigation.push(shortcut.route)} />
+        </View>
+      ))}
       <RechargeLink />
     </SignedInPlaceholder>
   );
