@@ -6,6 +6,10 @@ export type FakeAnswer = { readonly status: number; readonly body: string };
 
 export type FakeCall = { readonly method: string; readonly url: string; readonly body: string };
 
+/**
+ * Handlers by "METHOD url". A key without a query also serves that path whatever its query (the
+ * banners' search names the present moment); a key with the exact url comes first.
+ */
 export type FakeRoutes = Record<string, (call: FakeCall) => FakeAnswer | Promise<FakeAnswer>>;
 
 export const configurationAnswer = (enabled: boolean): FakeAnswer => ({
@@ -30,7 +34,8 @@ export function installFakeBackend() {
       body: typeof config.data === 'string' ? config.data : '',
     };
     calls.push(call);
-    const handler = routes[`${call.method} ${call.url}`];
+    const handler =
+      routes[`${call.method} ${call.url}`] ?? routes[`${call.method} ${call.url.split('?')[0]}`];
     const answer = handler === undefined ? { status: 404, body: '' } : await handler(call);
     const response = {
       data: answer.body,

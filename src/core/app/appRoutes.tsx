@@ -32,7 +32,8 @@ export const appBarOptions = (title: string): NativeStackNavigationOptions => ({
 // The sign-in road is in the first bundle; every other screen, with the stores and services that
 // only screens use, loads on demand the first time one of them is shown.
 export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
-  'home-gambler': { component: onDemand('home-gambler'), options: appBarOptions('Inicio') },
+  // The home draws its own title bar, which changes with its tabs.
+  'home-gambler': { component: onDemand('home-gambler') },
   'home-operator': { component: onDemand('home-operator'), options: appBarOptions('Agencia') },
   login: { component: LoginScreen },
   'reset-password': { component: ResetPasswordScreen },
@@ -41,6 +42,15 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     options: appBarOptions('Términos y Condiciones'),
   },
   'update-app': { component: UpdateRequiredScreen },
+  'withdrawal-list': { component: onDemand('withdrawal-list'), options: appBarOptions('Retiros') },
+  'withdrawal-create': {
+    component: onDemand('withdrawal-create'),
+    options: appBarOptions('Solicitar retiro'),
+  },
+  'withdrawal-detail': {
+    component: onDemand('withdrawal-detail'),
+    options: appBarOptions('Detalle'),
+  },
 };
 
 export const slideUpRoutes: {

@@ -4,7 +4,10 @@
 import type { ComponentType } from 'react';
 
 import type { AnyRouteName, ScreenProps } from '@/core/routes';
-import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
+import { GamblerHomeScreen } from '@/screens/gambler/home/GamblerHomeScreen';
+import { WithdrawalCreateScreen } from '@/screens/gambler/withdrawals/WithdrawalCreateScreen';
+import { WithdrawalDetailScreen } from '@/screens/gambler/withdrawals/WithdrawalDetailScreen';
+import { WithdrawalListScreen } from '@/screens/gambler/withdrawals/WithdrawalListScreen';
 import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
 
 import { MaintenanceRoute } from './MaintenanceRoute';
@@ -13,6 +16,9 @@ import { SuccessRoute } from './SuccessRoute';
 export const onDemandScreens = {
   'home-gambler': GamblerHomeScreen,
   'home-operator': OperatorHomeScreen,
+  'withdrawal-list': WithdrawalListScreen,
+  'withdrawal-create': WithdrawalCreateScreen,
+  'withdrawal-detail': WithdrawalDetailScreen,
   success: SuccessRoute,
   maintenance: MaintenanceRoute,
 } satisfies { readonly [Name in AnyRouteName]?: ComponentType<ScreenProps<Name>> };

@@ -9,4 +9,6 @@ export const texts = {
   errorTitle: 'Ocurrió un error.',
   sorryTitle: 'Lo sentimos.',
   operationFailed: 'Lo sentimos no pudimos realizar la operación',
+  /** An empty list. */
+  noInformation: 'No hay infomación',
 } as const;
