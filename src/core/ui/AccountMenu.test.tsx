@@ -8,6 +8,7 @@ import { StoreRegistry } from '@/stores/StoreRegistry';
 import { renderApp, resetAppBetweenTests, stack } from '../../../test/components/appUnderTest';
 import { userJson } from '../../../test/components/fakeBackend';
 import { balanceJson, ok, pageJson, storeGambler } from '../../../test/components/gamblerFixtures';
+import { pressBackKey } from '../../../test/node/platform/backKey';
 import { secureStorage, storedEntries } from '../../../test/node/platform/SecureStorage';
 import { resetUrlLauncher, setUrlLauncher } from '../../../test/node/platform/urlLauncher';
 
@@ -57,6 +58,17 @@ it('offers the operator two entries only', async () => {
   await renderApp('home-operator');
 
   expect(await openMenu()).toEqual(['Cambiar Contraseña', 'Cerrar sesión']);
+});
+
+it('closes on the back key, which then asks nothing more of the home', async () => {
+  await openGamblerHome();
+  await openMenu();
+
+  act(() => void pressBackKey());
+
+  await waitFor(() => expect(screen.queryByTestId('account-menu')).toBeNull());
+  expect(screen.queryByText('¿Querés salir de la aplicación?')).toBeNull();
+  expect(stack()).toEqual(['home-gambler']);
 });
 
 it('"Cerrar sesión" clears the session and leaves "login" alone, keeping the terms acceptances', async () => {

@@ -3,10 +3,8 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
-  useAnimatedValue,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -19,14 +17,16 @@ import { colors } from '@/core/ui/theme';
 
 const ASPECT_RATIO = 3.5;
 const PAGE_SHARE = 0.8;
-/** The size of a page beside the centred one. */
+/** The height of a page beside the centred one, as a share of the centred one's. */
 const SIDE_SCALE = 0.7;
 const AUTOPLAY_MS = 4000;
 const MOVE_MS = 800;
 const SETTLE_MS = 300;
 // Flutter's fast-out-slow-in.
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
-const useNativeDriver = Platform.OS !== 'web';
+// The pages grow and shrink in height (an image scaled whole would leave no neighbour in view),
+// which only the JavaScript driver animates.
+const useNativeDriver = false;
 
 /** The item shown at an absolute page: pages run on past both ends and wrap. */
 export const itemAt = (page: number, count: number): number => ((page % count) + count) % count;
@@ -55,11 +55,12 @@ export function BannerCarousel({ items }: BannerCarouselProps) {
   // An absolute page: it runs on past the last item, which wraps to the first.
   const [current, setCurrent] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const position = useAnimatedValue(0);
+  const [position] = useState(() => new Animated.Value(0));
   const [moving, setMoving] = useState(false);
   // When the move that reached the current page started: a move starts every 4 s.
   const [movedAt, setMovedAt] = useState(() => Date.now());
   const pageWidth = width * PAGE_SHARE;
+  const height = width / ASPECT_RATIO;
 
   const moveTo = useCallback(
     (page: number, duration: number) => {
@@ -146,18 +147,21 @@ export function BannerCarousel({ items }: BannerCarouselProps) {
                           extrapolate: 'extend',
                         }),
                       },
-                      {
-                        scale: position.interpolate({
-                          inputRange: [page - 1, page, page + 1],
-                          outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
-                          extrapolate: 'clamp',
-                        }),
-                      },
                     ],
                   },
                 ]}
               >
-                {items[itemAt(page, count)]}
+                <Animated.View
+                  style={{
+                    height: position.interpolate({
+                      inputRange: [page - 1, page, page + 1],
+                      outputRange: [height * SIDE_SCALE, height, height * SIDE_SCALE],
+                      extrapolate: 'clamp',
+                    }),
+                  }}
+                >
+                  {items[itemAt(page, count)]}
+                </Animated.View>
               </Animated.View>
             ))
           : null}
@@ -186,7 +190,7 @@ export function BannerCarousel({ items }: BannerCarouselProps) {
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', overflow: 'hidden' },
   pages: { flex: 1 },
-  page: { position: 'absolute', top: 0, bottom: 0 },
+  page: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   dots: {
     position: 'absolute',
     left: 0,

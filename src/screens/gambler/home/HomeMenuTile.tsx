@@ -1,15 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useAnimatedValue,
-  View,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/ui/theme';
 
@@ -28,8 +19,9 @@ export type HomeMenuTileProps = {
 
 /** A shortcut tile: it slides in from the left and fades in when it appears. */
 export function HomeMenuTile({ item, onOpen }: HomeMenuTileProps) {
-  const slide = useAnimatedValue(-100);
-  const fade = useAnimatedValue(0);
+  // react-native-web has no useAnimatedValue: the values live in state.
+  const [slide] = useState(() => new Animated.Value(-100));
+  const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';

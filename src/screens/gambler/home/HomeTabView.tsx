@@ -48,6 +48,8 @@ export type HomeTabViewProps = {
 /** The home tab: balance header behind, banners, tiles and links scrolling over it. */
 export function HomeTabView({ balance, banners, onTile, links, onLink }: HomeTabViewProps) {
   const { height } = useWindowDimensions();
+  // The column starts below the header's band.
+  const top = balanceHeaderFactors(height).band * height;
   const amount = balance === null ? 0 : (balance.balance ?? 0) + (balance.bonusBalance ?? 0);
   return (
     <View style={styles.page}>
@@ -60,7 +62,7 @@ export function HomeTabView({ balance, banners, onTile, links, onLink }: HomeTab
       </View>
       <ScrollView
         style={styles.column}
-        contentContainerStyle={{ paddingTop: balanceHeaderFactors(height).band, paddingBottom: 10 }}
+        contentContainerStyle={{ paddingTop: top, paddingBottom: 10 }}
       >
         {banners === null ? (
           <ActivityIndicator

@@ -1,4 +1,5 @@
 import { renderAsync, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '@/core/ui/theme';
@@ -7,6 +8,12 @@ import { parseJson } from '@/data/models/json';
 
 import { MovementsTabView } from './MovementsTabView';
 import { movementJson } from '../../../../test/components/gamblerFixtures';
+
+const mockWindow = { height: 844 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 390, height: mockWindow.height, scale: 2, fontScale: 1 }),
+}));
 
 const movement = (...args: Parameters<typeof movementJson>) =>
   AccountMovement.fromJson(parseJson(movementJson(...args)));
@@ -45,3 +52,21 @@ it('says there is nothing yet under the header', async () => {
   expect(screen.getByText('No hay infomación')).toBeTruthy();
   expect(screen.getByText('Saldo')).toBeTruthy();
 });
+
+it.each([
+  [600, 0.2 * 600, 0.36 * 600],
+  [800, 0.15 * 800, 0.28 * 800],
+  [844, 0.15 * 844, 0.28 * 844],
+])(
+  'on a screen %i high insets the list by %f and starts its first row below the band, at %f',
+  async (height, inset, band) => {
+    mockWindow.height = height;
+    await renderTab([movement(1, 'Recarga', '100.0', null)]);
+
+    const area = screen.getByTestId('movements-area');
+    const list = screen.UNSAFE_getByType(FlatList);
+    const firstRow = StyleSheet.flatten(list.props.contentContainerStyle).paddingTop as number;
+    expect(StyleSheet.flatten(area.props.style).top).toBeCloseTo(inset);
+    expect(inset + firstRow).toBeCloseTo(band);
+  },
+);

@@ -45,11 +45,11 @@ export function MovementsTabView(props: MovementsTabViewProps) {
   const inset = movementsListInset(height);
   // The header's band covers the top of the list area: the first row starts below the band, so
   // no movement is ever hidden under it.
-  const underBand = Math.max(0, balanceHeaderFactors(height).band - inset);
+  const underBand = Math.max(0, balanceHeaderFactors(height).band * height - inset);
   const amount = balance === null ? 0 : (balance.balance ?? 0) + (balance.bonusBalance ?? 0);
   return (
     <View style={styles.page}>
-      <View style={[styles.listArea, { top: inset }]}>
+      <View style={[styles.listArea, { top: inset }]} testID="movements-area">
         <PagedList
           items={props.movements}
           status={props.status}
