@@ -3,6 +3,8 @@
 // the account menu.
 import type { Page } from 'playwright-core';
 
+import { sharedCurrencyFormatter } from '@/core/ui/CurrencyFormatter';
+
 import { screenshot, useE2E } from './harness';
 import { button, countOf, dialog, eventually, GAMBLER, loginPage, signIn } from './journey';
 
@@ -33,6 +35,13 @@ const asked = () => ({
   movements: firstPages(MOVEMENTS),
   withdrawals: firstPages(WITHDRAWALS),
 });
+
+/** The back-end calls the stand-in received, by path (the page's own files aside). */
+const apiCalls = () =>
+  e2e()
+    .backend.requests()
+    .filter((r) => r.path.startsWith('/api/') && !/^\/api\/creative\/\d+\/data$/.test(r.path))
+    .map((r) => r.path);
 
 const anaWithdrawals = () => e2e().backend.state.withdrawals.filter((w) => w.gamblerId === 1);
 
@@ -85,7 +94,12 @@ it('lands on "Inicio" with the balance and the banners; each tab loads its first
   await page.getByText('Hola, Ana', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Banner 3', exact: true }).waitFor();
   await page.getByRole('img', { name: 'Pozo millonario' }).first().waitFor();
-  await page.getByText('$ ', { exact: false }).first().waitFor();
+  // The tiles have slid into place.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[aria-label="Sueños"]')].some(
+      (tile) => Math.round(tile.getBoundingClientRect().left) === 20,
+    ),
+  );
   await screenshot(page, 'home-inicio');
   expect(asked()).toEqual({
     configuration: 1,
@@ -94,6 +108,13 @@ it('lands on "Inicio" with the balance and the banners; each tab loads its first
     movements: 0,
     withdrawals: 0,
   });
+  const [social] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('link', { name: 'Zetra en las redes sociales' }).click(),
+  ]);
+  await social.waitForLoadState();
+  expect(social.url()).toBe(`${e2e().backend.url}/pages/social`);
+  await social.close();
 
   await tab(page, 'Cuenta').click();
   await page.getByText('Movimientos', { exact: true }).waitFor();
@@ -196,7 +217,17 @@ it('requests a withdrawal once, lists it, reveals its code; a lost answer is not
     .waitFor();
   const before = anaWithdrawals().length;
 
+  // The form asks nothing when it opens: it shows the balance the home last refreshed.
+  await eventually(() => asked().configuration === 2 && asked().balance === 2);
+  const logged = apiCalls().length;
   await button(page, 'Solicitar retiro').click();
+  // The balance alone: the bonus cannot be withdrawn.
+  const balance = e2e().backend.state.gamblers.find((g) => g.id === 1)?.balance ?? Number.NaN;
+  await page
+    .getByTestId('withdrawal-balance')
+    .getByText(sharedCurrencyFormatter.formatAmount(balance, 2), { exact: true })
+    .waitFor();
+  expect(apiCalls()).toHaveLength(logged);
   await page.getByLabel('Monto').fill('150');
   await screenshot(page, 'withdrawal-create');
   await button(page, 'Confirmar').click();
@@ -222,11 +253,18 @@ it('requests a withdrawal once, lists it, reveals its code; a lost answer is not
   await row.waitFor();
   expect(firstPages(WITHDRAWALS)).toBe(1);
 
+  // Back on the home it was left on: the balance the request refreshed, no check again.
+  await eventually(() => asked().balance === 3);
+  expect(asked().configuration).toBe(2);
+  const listed = apiCalls().length;
   await row.click();
   await page.getByText('Solicitado', { exact: true }).waitFor();
   await page.getByText('**********', { exact: true }).waitFor();
+  // Nothing is asked before the code is revealed, then the code alone.
+  expect(apiCalls()).toHaveLength(listed);
   await page.getByTestId('code-card').click();
   await page.getByText(created.paymentCode, { exact: true }).waitFor();
+  expect(apiCalls().slice(listed)).toEqual([`${WITHDRAWALS}/${created.id}/code`]);
   await screenshot(page, 'withdrawal-detail-code');
   await page.goBack();
   await row.waitFor();
