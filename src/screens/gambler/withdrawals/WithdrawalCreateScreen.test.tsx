@@ -58,6 +58,19 @@ it.each([
   },
 );
 
+it('judges the amount again when a newer balance arrives', async () => {
+  let balance = '1500.0';
+  await openForm({ 'GET /gambler/account/balance': () => ok(balanceJson(balance, '0.0')) });
+  fireEvent.changeText(screen.getByLabelText('Monto'), '1600');
+  await screen.findByText('El monto indicado es mayor al monto disponible.');
+
+  balance = '2000.0';
+  await act(() => StoreRegistry.instance.gamblerStore.refreshBalance());
+
+  await waitFor(() => expect(confirmButton()).toBeEnabled());
+  expect(screen.queryByText('El monto indicado es mayor al monto disponible.')).toBeNull();
+});
+
 it('takes digits only', async () => {
   await openForm();
   fireEvent.changeText(screen.getByLabelText('Monto'), '-1.5e2');
