@@ -140,7 +140,8 @@ it('accepts the terms once read to the end, and the next sign-in skips them', as
     .first()
     .waitFor();
   await screenshot(page, 'signin-home-gambler');
-  await button(page, 'Cerrar sesión').click();
+  await button(page, 'Menú de la cuenta').click();
+  await page.getByRole('menuitem', { name: 'Cerrar sesión' }).click();
   await signIn(page, NEW_GAMBLER);
   await page.getByTestId('home-gambler').waitFor();
 });

@@ -16,3 +16,8 @@ export function addBackKeyListener(listener: () => boolean): () => void {
 export function installBrowserBack(_goBack: () => boolean): () => void {
   return () => undefined;
 }
+
+/** Leaves the application, as the back key does on the first route. */
+export function leaveApp(): void {
+  BackHandler.exitApp();
+}

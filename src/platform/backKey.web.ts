@@ -5,6 +5,8 @@
 const GUARD = { zetraBackGuard: true } as const;
 
 const listeners: (() => boolean)[] = [];
+// Set by `leaveApp`: the Back it makes must go on past the page.
+let leaving = false;
 
 export function addBackKeyListener(listener: () => boolean): () => void {
   listeners.push(listener);
@@ -24,6 +26,11 @@ function handledByListeners(): boolean {
 export function installBrowserBack(goBack: () => boolean): () => void {
   if (typeof window === 'undefined') return () => undefined;
   const onPopState = () => {
+    if (leaving) {
+      leaving = false;
+      window.history.back();
+      return;
+    }
     if (handledByListeners() || goBack()) {
       window.history.pushState(GUARD, '');
     } else {
@@ -33,4 +40,12 @@ export function installBrowserBack(goBack: () => boolean): () => void {
   window.history.pushState(GUARD, '');
   window.addEventListener('popstate', onPopState);
   return () => window.removeEventListener('popstate', onPopState);
+}
+
+/** Leaves the page for the one before it, as the phone leaves the app from its first route. */
+export function leaveApp(): void {
+  if (typeof window === 'undefined') return;
+  // Below the guard entry first; the Back that lands there goes on past the page.
+  leaving = true;
+  window.history.back();
 }

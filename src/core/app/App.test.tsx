@@ -3,7 +3,7 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { App, navigationRef } from '@/core/app/App';
 import { navigatorKey } from '@/core/navigatorKey';
 import { getAnalytics } from '@/platform/Analytics';
-import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
+import { GamblerHomeScreen } from '@/screens/gambler/home/GamblerHomeScreen';
 import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 

@@ -14,6 +14,7 @@ import { AppNavigator } from '@/core/app/appRoutes';
 import { navigatorKey, type RootNavigator } from '@/core/navigatorKey';
 import type { AppParamList } from '@/core/routes';
 import { DialogHost } from '@/core/ui/DialogHost';
+import { SnackBarHost } from '@/core/ui/SnackBarHost';
 import { appTheme, colors } from '@/core/ui/theme';
 import { getAnalytics, type Analytics } from '@/platform/Analytics';
 import { installBrowserBack } from '@/platform/backKey';
@@ -115,6 +116,7 @@ export function App({ initialRoute }: AppProps) {
         >
           <AppNavigator initialRoute={initialRoute} />
         </NavigationContainer>
+        <SnackBarHost />
         <DialogHost />
       </PaperProvider>
     </SafeAreaProvider>

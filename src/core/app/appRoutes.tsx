@@ -55,7 +55,8 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   },
   dreams: { component: onDemand('dreams'), options: primaryAppBarOptions('Sueños y Números') },
   extracts: { component: onDemand('extracts'), options: primaryAppBarOptions('Extractos') },
-  'home-gambler': { component: onDemand('home-gambler'), options: appBarOptions('Inicio') },
+  // The home draws its own title bar, which changes with its tabs.
+  'home-gambler': { component: onDemand('home-gambler') },
   'home-operator': { component: onDemand('home-operator'), options: appBarOptions('Agencia') },
   login: { component: LoginScreen },
   'operator-detail': {
@@ -85,6 +86,15 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   'ticket-detail': { component: onDemand('ticket-detail'), options: primaryAppBarOptions('') },
   'update-app': { component: UpdateRequiredScreen },
   'web-view': { component: onDemand('web-view'), options: appBarOptions('Cargar Saldo') },
+  'withdrawal-list': { component: onDemand('withdrawal-list'), options: appBarOptions('Retiros') },
+  'withdrawal-create': {
+    component: onDemand('withdrawal-create'),
+    options: appBarOptions('Solicitar retiro'),
+  },
+  'withdrawal-detail': {
+    component: onDemand('withdrawal-detail'),
+    options: appBarOptions('Detalle'),
+  },
 };
 
 export const slideUpRoutes: { readonly [Name in SlideUpRouteName]: RouteEntry<Name> } = {

@@ -12,12 +12,15 @@ import { SettingsScreen } from '@/screens/account/SettingsScreen';
 import { QuinielaScreen } from '@/screens/betting/quiniela/QuinielaScreen';
 import { TicketDetailScreen } from '@/screens/betting/tickets/TicketDetailScreen';
 import { TicketListScreen } from '@/screens/betting/tickets/TicketListScreen';
-import { GamblerHomeScreen } from '@/screens/gambler/GamblerHomeScreen';
+import { GamblerHomeScreen } from '@/screens/gambler/home/GamblerHomeScreen';
 import { ChangeOperatorScreen } from '@/screens/gambler/operator/ChangeOperatorScreen';
 import { MyOperatorScreen } from '@/screens/gambler/operator/MyOperatorScreen';
 import { OperatorSearchScreen } from '@/screens/gambler/operator/OperatorSearchScreen';
 import { PaymentWebViewScreen } from '@/screens/gambler/recharge/PaymentWebViewScreen';
 import { RechargeCreateScreen } from '@/screens/gambler/recharge/RechargeCreateScreen';
+import { WithdrawalCreateScreen } from '@/screens/gambler/withdrawals/WithdrawalCreateScreen';
+import { WithdrawalDetailScreen } from '@/screens/gambler/withdrawals/WithdrawalDetailScreen';
+import { WithdrawalListScreen } from '@/screens/gambler/withdrawals/WithdrawalListScreen';
 import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
 import { DreamsScreen } from '@/screens/results/dreams/DreamsScreen';
 import { ExtractsScreen } from '@/screens/results/extracts/ExtractsScreen';
@@ -42,6 +45,9 @@ export const onDemandScreens = {
   settings: SettingsScreen,
   'ticket-list': TicketListScreen,
   'ticket-detail': TicketDetailScreen,
+  'withdrawal-list': WithdrawalListScreen,
+  'withdrawal-create': WithdrawalCreateScreen,
+  'withdrawal-detail': WithdrawalDetailScreen,
   success: SuccessRoute,
   maintenance: MaintenanceRoute,
   'registration-done': RegistrationDoneScreen,

@@ -38,9 +38,12 @@ export type AlertEntry = {
 export type ActionsEntry = {
   readonly id: number;
   readonly kind: 'actions';
-  readonly title: DialogText;
+  /** Absent: a dialog without a title. */
+  readonly title: DialogText | null;
   readonly content: readonly DialogLine[];
   readonly labels: readonly DialogText[];
+  /** A tap outside it or the back key closes it, with the dismissal's result. */
+  readonly dismissable: boolean;
 };
 
 export type LoadingEntry = { readonly id: number; readonly kind: 'loading' };
@@ -67,6 +70,8 @@ type OpenEntry = {
   readonly entry: DialogEntry;
   /** Runs the pressed button and closes the entry; absent for entries the user cannot close. */
   readonly press: ((actionIndex: number) => void) | undefined;
+  /** Closes a dismissable entry without a button. */
+  readonly dismiss?: () => void;
 };
 
 type Listener = () => void;
@@ -96,6 +101,11 @@ class DialogHostModel {
     this.open.find((item) => item.entry.id === entryId)?.press?.(actionIndex);
   };
 
+  /** Closes an open dismissable entry as a tap outside it does; ignored for any other. */
+  dismiss = (entryId: number): void => {
+    this.open.find((item) => item.entry.id === entryId)?.dismiss?.();
+  };
+
   isOpen(entryId: number): boolean {
     return this.open.some((item) => item.entry.id === entryId);
   }
@@ -114,7 +124,12 @@ class DialogHostModel {
     });
   }
 
-  openActions<T>(title: DialogText, content: DialogLine[], actions: DialogAction<T>[]): Promise<T> {
+  openActions<T>(
+    title: DialogText | null,
+    content: DialogLine[],
+    actions: DialogAction<T>[],
+    onDismiss?: () => T,
+  ): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const id = this.takeId();
       this.add({
@@ -124,7 +139,15 @@ class DialogHostModel {
           title,
           content: [...content],
           labels: actions.map((action) => action.label),
+          dismissable: onDismiss !== undefined,
         },
+        dismiss:
+          onDismiss === undefined
+            ? undefined
+            : () => {
+                this.remove(id);
+                resolve(onDismiss());
+              },
         press: (actionIndex) => {
           const action = actions[actionIndex];
           if (action === undefined) return;
@@ -211,12 +234,22 @@ export class AppDialogs {
     ]);
   }
 
-  /** A dialog with one button per action; settles with the pressed action's result. */
+  /**
+   * A dialog with one button per action; settles with the pressed action's result. Without a
+   * title it shows none; with `onDismiss` a tap outside it or the back key closes it, settling
+   * with that result.
+   */
   static showActions<T>(options: {
-    title: DialogText;
+    title?: DialogText;
     content: DialogLine[];
     actions: DialogAction<T>[];
+    onDismiss?: () => T;
   }): Promise<T> {
-    return dialogHost.openActions(options.title, options.content, options.actions);
+    return dialogHost.openActions(
+      options.title ?? null,
+      options.content,
+      options.actions,
+      options.onDismiss,
+    );
   }
 }

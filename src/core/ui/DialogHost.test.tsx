@@ -7,6 +7,7 @@ import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { appTheme, colors } from '@/core/ui/theme';
 
 import { closeOpenDialogs } from '../../../test/dialogs';
+import { pressBackKey } from '../../../test/node/platform/backKey';
 
 const renderHost = () =>
   render(
@@ -98,5 +99,50 @@ it('draws a content line of several styles as one text, placed as it asks', asyn
     fontWeight: 'bold',
     textAlign: 'right',
     marginTop: 20,
+  });
+});
+
+describe('the back key over a dialog', () => {
+  const question = (onDismiss?: () => string) =>
+    AppDialogs.showActions({
+      content: ['¿Querés salir de la aplicación?'],
+      actions: [
+        { label: 'Cancelar', onPressed: () => 'cancel' },
+        { label: 'Aceptar', onPressed: () => 'accept' },
+      ],
+      ...(onDismiss === undefined ? {} : { onDismiss }),
+    });
+
+  it('closes a dismissable dialog, settling it with the dismissal, and goes no further', async () => {
+    renderHost();
+    let answer: Promise<string> = Promise.resolve('');
+    act(() => {
+      answer = question(() => 'dismissed');
+    });
+    expect(screen.getByText('¿Querés salir de la aplicación?')).toBeTruthy();
+
+    let handled = false;
+    act(() => {
+      handled = pressBackKey();
+    });
+
+    expect(handled).toBe(true);
+    await expect(act(() => answer)).resolves.toBe('dismissed');
+    expect(screen.queryByText('¿Querés salir de la aplicación?')).toBeNull();
+  });
+
+  it('leaves any other dialog open, and still keeps the key from the screen under it', () => {
+    renderHost();
+    act(() => {
+      void question();
+    });
+
+    let handled = false;
+    act(() => {
+      handled = pressBackKey();
+    });
+
+    expect(handled).toBe(true);
+    expect(screen.getByText('¿Querés salir de la aplicación?')).toBeTruthy();
   });
 });

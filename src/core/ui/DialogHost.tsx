@@ -68,13 +68,25 @@ function DialogButton({ label, onPress }: { label: DialogText; onPress: () => vo
   );
 }
 
-/** A dialog that neither a tap outside nor the back key closes. */
-function ModalDialog({ testID, children }: { testID: string; children: ReactNode }) {
+/**
+ * A dialog that neither a tap outside nor the back key closes, unless it is given `onDismiss`.
+ * The back key reaches dialogs through the host's own listener.
+ */
+function ModalDialog({
+  testID,
+  onDismiss,
+  children,
+}: {
+  testID: string;
+  onDismiss?: () => void;
+  children: ReactNode;
+}) {
   return (
     <Dialog
       visible
-      dismissable={false}
+      dismissable={onDismiss !== undefined}
       dismissableBackButton={false}
+      onDismiss={onDismiss}
       style={styles.dialog}
       testID={testID}
     >
@@ -101,8 +113,13 @@ function AlertDialog({ entry }: { entry: AlertEntry }) {
 
 function ActionsDialog({ entry }: { entry: ActionsEntry }) {
   return (
-    <ModalDialog testID="actions-dialog">
-      <Dialog.Title style={textStyle(entry.title)}>{dialogTextOf(entry.title)}</Dialog.Title>
+    <ModalDialog
+      testID="actions-dialog"
+      onDismiss={entry.dismissable ? () => dialogHost.dismiss(entry.id) : undefined}
+    >
+      {entry.title === null ? null : (
+        <Dialog.Title style={textStyle(entry.title)}>{dialogTextOf(entry.title)}</Dialog.Title>
+      )}
       <Dialog.ScrollArea>
         <ScrollView>
           {entry.content.map((line, index) => (
@@ -152,9 +169,19 @@ export function DialogHost() {
     dialogHost.entries,
     dialogHost.entries,
   );
-  const anyOpen = entries.length > 0;
-  // The back key closes neither a dialog nor the overlay, nor the screen under them.
-  useEffect(() => (anyOpen ? addBackKeyListener(() => true) : undefined), [anyOpen]);
+  const top = entries.at(-1);
+  // The back key closes the top dialog only when a tap outside would; never the overlay, nor the
+  // screen under them.
+  useEffect(
+    () =>
+      top === undefined
+        ? undefined
+        : addBackKeyListener(() => {
+            if (top.kind === 'actions' && top.dismissable) dialogHost.dismiss(top.id);
+            return true;
+          }),
+    [top],
+  );
   return (
     <>
       {entries.map((entry) => (

@@ -39,8 +39,8 @@ export function SuccessScreen({ message, onContinue, ticketCard }: SuccessScreen
   );
 }
 
-/** Slides the success page up over the current route. */
-export function pushSuccessPage(navigation: AppNavigation, arg: SuccessArg): void {
+/** Slides the success page up over the current route; any screen's navigation will do. */
+export function pushSuccessPage(navigation: Pick<AppNavigation, 'push'>, arg: SuccessArg): void {
   navigation.push(SLIDE_UP_ROUTES.success, { arg });
 }
 

@@ -11,4 +11,6 @@ export const texts = {
   operationFailed: 'Lo sentimos no pudimos realizar la operación',
   /** The closing question of the confirmations. */
   wantToContinue: '¿Desea continuar?',
+  /** An empty list. */
+  noInformation: 'No hay infomación',
 } as const;

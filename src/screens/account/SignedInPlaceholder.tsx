@@ -1,15 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SLIDE_UP_ROUTES, type AppNavigation } from '@/core/routes';
 import { SessionService } from '@/core/SessionService';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { colors } from '@/core/ui/theme';
 import type { AppStateListener } from '@/stores/AppStateStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
-
-export const LOGOUT_LABEL = 'Cerrar sesión';
 
 export type SignedInPlaceholderProps = {
   readonly home: 'home-gambler' | 'home-operator';
@@ -20,15 +17,13 @@ export type SignedInPlaceholderProps = {
 };
 
 /**
- * The body of a home screen until its own screen is built: a greeting and the account's logout,
- * which clears the session and leaves "login" alone on the stack. Like the real homes, it watches
- * the back-end's "enableApp" switch each time it is shown.
+ * The body of a home screen until its own screen is built: a greeting (the account menu sits in
+ * the app bar). Like the real homes, it watches the back-end's "enableApp" switch each time it is
+ * shown.
  */
 export function SignedInPlaceholder({ home, onAppEnabled, children }: SignedInPlaceholderProps) {
   const navigation = useNavigation<AppNavigation>();
   const [firstName, setFirstName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -57,28 +52,10 @@ export function SignedInPlaceholder({ home, onAppEnabled, children }: SignedInPl
     }, [navigation, onAppEnabled]),
   );
 
-  const logout = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await SessionService.instance.clearSession();
-      navigation.reset({ index: 0, routes: [{ name: 'login' }] });
-    } catch {
-      // The session is still there: the user stays where they are.
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
-
   return (
     <View style={styles.page} testID={home}>
       <Text style={styles.greeting}>{firstName !== '' ? `Hola, ${firstName}` : ''}</Text>
       {children === undefined ? null : <View style={styles.links}>{children}</View>}
-      <View style={styles.button}>
-        <PrimaryButton label={LOGOUT_LABEL} onPressed={busy ? undefined : () => void logout()} />
-      </View>
     </View>
   );
 }
@@ -92,6 +69,5 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   greeting: { fontSize: 20, color: colors.primary, marginBottom: 32 },
-  links: { alignSelf: 'stretch', flexShrink: 1, marginBottom: 16 },
-  button: { alignSelf: 'stretch' },
+  links: { alignSelf: 'stretch', flexShrink: 1 },
 });

@@ -1,0 +1,135 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { BalanceHeader, balanceHeaderFactors } from '@/core/ui/BalanceHeader';
+import { colors } from '@/core/ui/theme';
+import type { Balance } from '@/data/models/Balance';
+
+import { BannerCarousel } from './BannerCarousel';
+import { homeMenuItems, type HomeTileRoute } from './homeMenuItems';
+import { HomeMenuTile } from './HomeMenuTile';
+
+const liveStream = require('../../../../assets/images/zetravivo.png') as number;
+
+export const homeTabTexts = {
+  balanceTitle: 'Saldo',
+  social: 'Zetra en las redes sociales',
+  video: 'Canal de videos de Zetra',
+  live: 'Zetra en vivo',
+} as const;
+
+export type HomeBanner = { readonly key: string; readonly url: string; readonly name: string };
+
+export type HomeLinks = {
+  readonly social: string;
+  readonly video: string;
+  readonly live: string;
+};
+
+export type HomeTabViewProps = {
+  /** The last balance known; none before the first answer. */
+  readonly balance: Balance | null;
+  /** None while the list is on its way, or when it could not be had. */
+  readonly banners: readonly HomeBanner[] | null;
+  /** Absent while a tile's action runs. */
+  readonly onTile?: ((route: HomeTileRoute) => void) | undefined;
+  readonly links: HomeLinks;
+  readonly onLink: (url: string) => void;
+};
+
+/** The home tab: balance header behind, banners, tiles and links scrolling over it. */
+export function HomeTabView({ balance, banners, onTile, links, onLink }: HomeTabViewProps) {
+  const { height } = useWindowDimensions();
+  // The column starts below the header's band.
+  const top = balanceHeaderFactors(height).band * height;
+  const amount = balance === null ? 0 : (balance.balance ?? 0) + (balance.bonusBalance ?? 0);
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <BalanceHeader
+          title={homeTabTexts.balanceTitle}
+          amount={amount}
+          firstName={balance?.firstName ?? ''}
+        />
+      </View>
+      <ScrollView
+        style={styles.column}
+        contentContainerStyle={{ paddingTop: top, paddingBottom: 10 }}
+      >
+        {banners === null ? (
+          <ActivityIndicator
+            style={styles.waiting}
+            color={colors.primary}
+            testID="banners-loading"
+          />
+        ) : (
+          <BannerCarousel
+            items={banners.map((banner) => (
+              <View key={banner.key} style={styles.banner}>
+                <Image
+                  source={{ uri: banner.url }}
+                  accessibilityLabel={banner.name}
+                  style={styles.bannerImage}
+                  resizeMode="cover"
+                />
+              </View>
+            ))}
+          />
+        )}
+        {homeMenuItems.map((item) => (
+          <HomeMenuTile key={item.route} item={item} onOpen={onTile} />
+        ))}
+        <View style={styles.links}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={homeTabTexts.social}
+            onPress={() => onLink(links.social)}
+          >
+            <MaterialCommunityIcons name="facebook" size={50} color="#6989F5" />
+          </Pressable>
+          <View style={styles.gap} />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={homeTabTexts.video}
+            onPress={() => onLink(links.video)}
+          >
+            <MaterialCommunityIcons name="youtube" size={50} color="#F44336" />
+          </Pressable>
+          <View style={styles.gap} />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={homeTabTexts.live}
+            onPress={() => onLink(links.live)}
+          >
+            <Image source={liveStream} style={styles.live} resizeMode="contain" />
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  column: { flex: 1 },
+  waiting: { margin: 30 },
+  banner: { flex: 1, margin: 5, borderRadius: 5, overflow: 'hidden' },
+  bannerImage: { flex: 1, width: '100%' },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  gap: { width: 70 },
+  live: { width: 60, height: 60 },
+});

@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+
+import type { ScreenProps } from '@/core/routes';
+import { AppDialogs } from '@/core/ui/AppDialogs';
+import { sharedCurrencyFormatter } from '@/core/ui/CurrencyFormatter';
+import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
+import { pushSuccessPage } from '@/core/ui/SuccessScreen';
+import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
+import { compareNewestFirst } from '@/stores/GamblerStore';
+import { StoreRegistry } from '@/stores/StoreRegistry';
+import { errorText } from '@/stores/StoreSubject';
+import { useStoreStream } from '@/stores/useStoreStream';
+import { readAmount } from '@/stores/validation';
+
+import { WithdrawalCreateView, withdrawalCreateTexts as t } from './WithdrawalCreateView';
+import { shownAmount } from './withdrawalRows';
+
+/**
+ * The "withdrawal-create" route. The amount is judged against the balance last known (without
+ * the bonus); "Confirmar" asks, then sends the request once, under the overlay. The new
+ * withdrawal tops the list before any reload; the store starts empty the next time.
+ */
+export function WithdrawalCreateScreen({ navigation }: ScreenProps<'withdrawal-create'>) {
+  const registry = StoreRegistry.instance;
+  const store = registry.withdrawalRequestStore;
+  const [typed, setTyped] = useState('');
+  const balance = useStoreStream(() => registry.gamblerStore.balance.stream);
+  const amount = useStoreStream(() => store.amountStream());
+  const valid = useStoreStream(() => store.formValid());
+  const known = balance.status === 'value' ? balance.value : null;
+
+  useEffect(() => {
+    if (known === null) return;
+    store.balance = known;
+    // An amount typed before this balance arrived is judged again against it.
+    const current = store.amountValue;
+    if (current !== undefined) store.amountSink(current);
+  }, [known, store]);
+
+  useEffect(() => () => store.reset(), [store]);
+
+  const { submit } = useSubmitOnce(async () => {
+    const text = store.amountValue;
+    if (text === undefined) return;
+    const confirmed = await AppDialogs.confirm({
+      title: { text: t.dialogTitle, bold: true },
+      content: [
+        t.dialogLine(sharedCurrencyFormatter.formatAmount(readAmount(text), 2)),
+        { text: t.dialogQuestion, bold: true },
+      ],
+    });
+    if (!confirmed) return;
+    // Never sent again by itself: a lost answer leaves the form as it was, and only a new
+    // confirmation sends another request.
+    const created = await LoadingOverlay.runWithLoading(store.requestWithdrawal());
+    if (created === null) return;
+    const list = registry.withdrawalListStore;
+    list.withdrawalSet.add(created);
+    list.withdrawals.add(list.withdrawalSet.toArray().sort(compareNewestFirst));
+    // A failed refresh had its dialog; the header keeps its last value.
+    registry.gamblerStore.refreshBalance().catch(() => undefined);
+    pushSuccessPage(navigation, { message: t.success, continueTo: 'home-gambler' });
+  });
+
+  return (
+    <WithdrawalCreateView
+      balance={known === null ? '' : shownAmount(known.balance)}
+      amount={typed}
+      onAmountChange={(text) => {
+        setTyped(text);
+        store.amountSink(text);
+      }}
+      amountError={amount.status === 'error' ? errorText(amount.error) : null}
+      onConfirm={valid.status === 'value' ? submit : undefined}
+    />
+  );
+}

@@ -1,0 +1,82 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { Card, HelperText, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { texts } from '@/core/ui/texts';
+import { colors, fontSize, spacing } from '@/core/ui/theme';
+
+export const withdrawalCreateTexts = {
+  balanceTitle: 'Saldo',
+  amount: 'Monto',
+  confirm: texts.confirm,
+  dialogTitle: 'Retiro de dinero',
+  dialogLine: (amount: string) => `Se va a generar un solicitud de retiro por $${amount}`,
+  dialogQuestion: '¿Desea continuar?',
+  success: 'La solicitud de retiro se realizo correctamente.',
+} as const;
+
+/** Only digits can be typed: no sign, no decimals. */
+export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+
+export type WithdrawalCreateViewProps = {
+  /** The balance to withdraw from, formatted; empty while there is none. */
+  readonly balance: string;
+  readonly amount: string;
+  readonly onAmountChange: (text: string) => void;
+  /** The amount's message, when it is not valid. */
+  readonly amountError: string | null;
+  /** Absent while the amount is not valid or the request runs. */
+  readonly onConfirm?: (() => void) | undefined;
+};
+
+/** The withdrawal request form: the balance, the amount, "Confirmar". */
+export function WithdrawalCreateView(props: WithdrawalCreateViewProps) {
+  const t = withdrawalCreateTexts;
+  return (
+    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+      <View style={styles.form}>
+        <Card style={styles.card} mode="elevated">
+          <View style={styles.balanceRow}>
+            <MaterialCommunityIcons name="currency-usd" size={40} color={colors.primary} />
+            <View style={styles.balanceTexts}>
+              <Text style={styles.balanceTitle}>{t.balanceTitle}</Text>
+              <Text style={styles.balance} testID="withdrawal-balance">
+                {props.balance}
+              </Text>
+            </View>
+          </View>
+        </Card>
+        <TextInput
+          label={t.amount}
+          accessibilityLabel={t.amount}
+          value={props.amount}
+          onChangeText={(text) => props.onAmountChange(digitsOnly(text))}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          error={props.amountError !== null}
+          style={styles.field}
+        />
+        <HelperText type="error" visible={props.amountError !== null}>
+          {props.amountError ?? ''}
+        </HelperText>
+      </View>
+      <View style={styles.button}>
+        <PrimaryButton label={t.confirm} onPressed={props.onConfirm} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, justifyContent: 'space-between' },
+  form: { padding: 20 },
+  card: { backgroundColor: colors.white },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },
+  balanceTexts: { marginLeft: spacing.lg },
+  balanceTitle: { fontSize: fontSize.large, color: colors.black },
+  balance: { fontSize: 25, color: colors.black },
+  field: { marginTop: spacing.xl, backgroundColor: colors.white },
+  button: { padding: 20 },
+});

@@ -1,0 +1,105 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Card, List } from 'react-native-paper';
+
+import { colors } from '@/core/ui/theme';
+import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
+import { PAYMENT_CODE_MASK } from '@/stores/WithdrawalCodeStore';
+
+import type { IconName } from '../home/homeMenuItems';
+import { shownDate } from '../shownDate';
+import { shownAmount } from './withdrawalRows';
+
+export const withdrawalDetailTexts = {
+  headOffice: 'El retiro debe cobrarse en la sede central del Zetra',
+  requested: 'Solicitado',
+  expiry: 'Vencimiento',
+  agency: 'Agencia',
+  amount: 'Monto',
+  code: 'Código de seguridad',
+  mask: PAYMENT_CODE_MASK,
+} as const;
+
+const DEEP_ORANGE = '#FF5722';
+
+function DetailCard(props: {
+  icon: IconName;
+  title: ReactNode;
+  subtitle?: string | undefined;
+  color?: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const color = props.color ?? colors.primary;
+  return (
+    <Card style={styles.card} mode="elevated">
+      <List.Item
+        title={props.title}
+        titleStyle={props.color === undefined ? undefined : { color }}
+        titleNumberOfLines={2}
+        description={props.subtitle}
+        onPress={props.onPress}
+        accessibilityRole={props.onPress === undefined ? undefined : 'button'}
+        testID={props.testID}
+        left={() => (
+          <View style={styles.icon}>
+            <MaterialCommunityIcons name={props.icon} size={28} color={color} />
+          </View>
+        )}
+      />
+    </Card>
+  );
+}
+
+export type WithdrawalDetailViewProps = {
+  readonly withdrawal: WithdrawalRequest;
+  /** What the code card shows: the mask, the empty text while it is fetched, or the code. */
+  readonly code: string;
+  readonly codeHidden: boolean;
+  readonly onToggleCode: () => void;
+};
+
+/** A withdrawal's dates, agency and amount, and its code while it can be collected. */
+export function WithdrawalDetailView({
+  withdrawal,
+  code,
+  codeHidden,
+  onToggleCode,
+}: WithdrawalDetailViewProps) {
+  const t = withdrawalDetailTexts;
+  const fetching = code === '';
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {withdrawal.exceedsPaymentLimitAmountByAgency === true ? (
+        <DetailCard icon="alert" title={t.headOffice} color={DEEP_ORANGE} />
+      ) : null}
+      <DetailCard
+        icon="calendar-check"
+        title={t.requested}
+        subtitle={shownDate(withdrawal.requested)}
+      />
+      <DetailCard icon="calendar-remove" title={t.expiry} subtitle={shownDate(withdrawal.expiry)} />
+      <DetailCard icon="home" title={t.agency} subtitle={String(withdrawal.agencyNumber ?? '')} />
+      <DetailCard icon="currency-usd" title={t.amount} subtitle={shownAmount(withdrawal.amount)} />
+      {withdrawal.active === true ? (
+        <DetailCard
+          icon={codeHidden ? 'eye-off' : 'eye'}
+          testID="code-card"
+          title={
+            fetching ? <ActivityIndicator color={colors.primary} testID="code-loading" /> : t.code
+          }
+          subtitle={fetching ? undefined : codeHidden ? t.mask : code}
+          onPress={onToggleCode}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 15 },
+  card: { marginVertical: 4, backgroundColor: colors.white },
+  icon: { justifyContent: 'center', paddingLeft: 8 },
+});

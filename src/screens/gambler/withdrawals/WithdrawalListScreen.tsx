@@ -1,0 +1,27 @@
+import { useState } from 'react';
+
+import type { ScreenProps } from '@/core/routes';
+import { StoreRegistry } from '@/stores/StoreRegistry';
+import { usePagedList } from '@/stores/usePagedList';
+
+import { withdrawalSource } from '../pagedSources';
+import { WithdrawalListView } from './WithdrawalListView';
+
+/**
+ * The "withdrawal-list" route, shown as the home's "Retiros" tab: page 0 each time it is shown,
+ * the next at the end; the store starts afresh when it is left.
+ */
+export function WithdrawalListScreen({ navigation }: ScreenProps<'withdrawal-list'>) {
+  const [source] = useState(() => withdrawalSource(StoreRegistry.instance.withdrawalListStore));
+  const list = usePagedList(source);
+  return (
+    <WithdrawalListView
+      withdrawals={list.items}
+      status={list.status}
+      onEndReached={list.onEndReached}
+      onRetry={list.onRetry}
+      onOpen={(withdrawal) => navigation.push('withdrawal-detail', { arg: withdrawal })}
+      onCreate={() => navigation.push('withdrawal-create')}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { sharedCurrencyFormatter } from '@/core/ui/CurrencyFormatter';
+import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
+
+import type { IconName } from '../home/homeMenuItems';
+import { shownDate } from '../shownDate';
+
+export const withdrawalRowTexts = {
+  title: (id: string, requested: string, amount: string) =>
+    `Nº: ${id} - ${requested} - $ ${amount}`,
+  subtitle: (expiry: string, agency: string) => `Vto: ${expiry} - Agencia: ${agency}`,
+} as const;
+
+const RED = '#F44336';
+const GREEN = '#4CAF50';
+
+/** An amount with two decimals; empty when the back-end sent none. */
+export const shownAmount = (amount: number | null): string =>
+  amount === null ? '' : sharedCurrencyFormatter.formatAmount(amount, 2);
+
+export function withdrawalTitle(withdrawal: WithdrawalRequest): string {
+  return withdrawalRowTexts.title(
+    String(withdrawal.id ?? ''),
+    shownDate(withdrawal.requested),
+    shownAmount(withdrawal.amount),
+  );
+}
+
+export function withdrawalSubtitle(withdrawal: WithdrawalRequest): string {
+  return withdrawalRowTexts.subtitle(
+    shownDate(withdrawal.expiry),
+    String(withdrawal.agencyNumber ?? ''),
+  );
+}
+
+/** The state icon, tested in this order: expired uncollected, paid, waiting. */
+export function withdrawalIcon(withdrawal: WithdrawalRequest): {
+  readonly name: IconName;
+  readonly color: string;
+  readonly label: string;
+} {
+  if (withdrawal.prescript === true)
+    return { name: 'calendar-remove', color: RED, label: 'Vencido' };
+  if (withdrawal.paid === true) return { name: 'check', color: GREEN, label: 'Pagado' };
+  return { name: 'cash', color: GREEN, label: 'Pendiente' };
+}
