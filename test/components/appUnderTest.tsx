@@ -1,6 +1,6 @@
 // Set-up of the component tests that run the whole app over the fake back-end: the real route
 // table, session, stores, interceptors and dialogs, with the network as a fake adapter.
-import { act, renderAsync } from '@testing-library/react-native';
+import { act, renderAsync, waitFor } from '@testing-library/react-native';
 
 import { App, navigationRef } from '@/core/app/App';
 import type { AnyRouteName, AppParamList } from '@/core/routes';
@@ -39,6 +39,21 @@ export function resetAppBetweenTests(): void {
 export async function renderApp(initialRoute: string, routes: FakeRoutes = {}): Promise<void> {
   backend.answer(routes);
   await renderAsync(<App initialRoute={initialRoute} />);
+}
+
+/**
+ * Starts the app on the gambler's home and waits for its opening requests (the switch, the
+ * balance, the banners), then forgets them: what a test counts starts from the home at rest.
+ */
+export async function renderGamblerHome(routes: FakeRoutes = {}): Promise<void> {
+  await renderApp('home-gambler', routes);
+  await waitFor(() => {
+    const urls = backend.calls.map((call) => call.url.split('?')[0]);
+    expect(urls).toEqual(
+      expect.arrayContaining(['/configuration', '/gambler/account/balance', '/creative']),
+    );
+  });
+  backend.calls.length = 0;
 }
 
 /**

@@ -7,7 +7,7 @@ import { StoreRegistry } from '@/stores/StoreRegistry';
 import { dayKey } from './betForm';
 import {
   backend,
-  renderApp,
+  renderGamblerHome,
   resetAppBetweenTests,
   stack,
 } from '../../../../test/components/appUnderTest';
@@ -75,9 +75,7 @@ const routes = (overrides: FakeRoutes = {}): FakeRoutes => ({
 async function openQuiniela(overrides: FakeRoutes = {}) {
   await secureStorage.setItem('TOKEN', 'header.payload.signature');
   await secureStorage.setItem('USER_DATA', userJson(7, 'ana@x.com', ['APOSTADOR']));
-  await renderApp('home-gambler', routes(overrides));
-  await waitFor(() => expect(backend.calls).toHaveLength(1));
-  backend.calls.length = 0;
+  await renderGamblerHome(routes(overrides));
   fireEvent.press(await screen.findByRole('button', { name: 'Jugar Quiniela' }));
 }
 
@@ -120,8 +118,8 @@ describe('opening', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Jugar Quiniela' }));
     await screen.findByTestId('bet-page-DIRECT');
 
-    // The home checks "enableApp" again when it shows; the screen asks for its own copy.
-    expect(calls().filter((call) => call === 'GET /configuration')).toHaveLength(3);
+    // Each opening asks for its own copy of the parameters.
+    expect(calls().filter((call) => call === 'GET /configuration')).toHaveLength(2);
   });
 
   it('shows one dialog and "Ocurrio un error" when the parameters cannot be had', async () => {
