@@ -7,10 +7,10 @@ import type { AnyRouteName, AppParamList } from '@/core/routes';
 import { SessionService } from '@/core/SessionService';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
-import { installFakeBackend, type FakeRoutes } from './fakeBackend';
+import { installFakeBackend, userJson, type FakeRoutes } from './fakeBackend';
 import { closeOpenDialogs } from '../dialogs';
 import { resetChannel } from '../node/platform/corvixChannel';
-import { resetSecureStorage } from '../node/platform/SecureStorage';
+import { resetSecureStorage, secureStorage } from '../node/platform/SecureStorage';
 
 export const backend = installFakeBackend();
 
@@ -33,6 +33,23 @@ export function resetAppBetweenTests(): void {
     closeOpenDialogs();
     StoreRegistry.reset();
   });
+}
+
+/**
+ * A user signed in on the device as a session leaves it: the token and the stored user, and the
+ * ids that accepted the terms here when given.
+ */
+export async function storeSession(
+  id: number,
+  email: string,
+  roles: string[],
+  acceptedTerms?: readonly number[],
+): Promise<void> {
+  await secureStorage.setItem('TOKEN', 'header.payload.signature');
+  await secureStorage.setItem('USER_DATA', userJson(id, email, roles));
+  if (acceptedTerms !== undefined) {
+    await secureStorage.setItem('TERMS_AND_CONDITIONS_DATA', `[${acceptedTerms.join(',')}]`);
+  }
 }
 
 /** Starts the app on `initialRoute` with the fake back-end serving `routes`. */

@@ -10,16 +10,15 @@ import {
   renderGamblerHome,
   resetAppBetweenTests,
   stack,
+  storeSession,
 } from '../../../../test/components/appUnderTest';
 import { favorite, openedDrawJson } from '../../../../test/components/bettingFixtures';
 import {
   errorAnswer,
-  userJson,
   type FakeAnswer,
   type FakeRoutes,
 } from '../../../../test/components/fakeBackend';
 import { flush } from '../../../../test/dialogs';
-import { secureStorage } from '../../../../test/node/platform/SecureStorage';
 
 resetAppBetweenTests();
 
@@ -73,8 +72,7 @@ const routes = (overrides: FakeRoutes = {}): FakeRoutes => ({
 
 /** Ana at her home, then on the Quiniela screen; the calls counted from the tap on. */
 async function openQuiniela(overrides: FakeRoutes = {}) {
-  await secureStorage.setItem('TOKEN', 'header.payload.signature');
-  await secureStorage.setItem('USER_DATA', userJson(7, 'ana@x.com', ['APOSTADOR']));
+  await storeSession(7, 'ana@x.com', ['APOSTADOR']);
   await renderGamblerHome(routes(overrides));
   fireEvent.press(await screen.findByRole('button', { name: 'Jugar Quiniela' }));
 }
