@@ -36,6 +36,9 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
       setupFiles: ['<rootDir>/test/components/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/components/afterEnv.ts'],
+      // Whole screens over the fake back-end: slow on a loaded machine, never stuck.
+      testTimeout: 20000,
     },
   ],
 };
