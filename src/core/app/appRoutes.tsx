@@ -16,8 +16,6 @@ import { slideUpRouteOptions } from '@/core/ui/SlideUpRoute';
 import { colors } from '@/core/ui/theme';
 import { UpdateRequiredScreen } from '@/core/ui/UpdateRequiredScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
-import { ResetPasswordScreen } from '@/screens/account/ResetPasswordScreen';
-import { TermsScreen } from '@/screens/account/TermsScreen';
 
 import { onDemand } from './onDemand';
 
@@ -46,7 +44,7 @@ export const primaryAppBarOptions = (title: string): NativeStackNavigationOption
   headerShadowVisible: true,
 });
 
-// The sign-in road is in the first bundle; every other screen, with the stores and services that
+// The login page and the update page are in the first bundle; every other screen, with the stores and services that
 // only screens use, loads on demand the first time one of them is shown.
 export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   'change-password': {
@@ -74,10 +72,10 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     options: appBarOptions('Cargar Saldo'),
   },
   register: { component: onDemand('register'), options: appBarOptions('Registrarse') },
-  'reset-password': { component: ResetPasswordScreen },
+  'reset-password': { component: onDemand('reset-password') },
   settings: { component: onDemand('settings'), options: appBarOptions('Configuraciones') },
   'terms-and-conditions': {
-    component: TermsScreen,
+    component: onDemand('terms-and-conditions'),
     options: appBarOptions('Términos y Condiciones'),
   },
   // The list draws its own title bar, as it does inside the home.

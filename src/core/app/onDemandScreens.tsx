@@ -8,7 +8,9 @@ import { ChangePasswordScreen } from '@/screens/account/changePassword/ChangePas
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { RegisterScreen } from '@/screens/account/register/RegisterScreen';
 import { RegistrationDoneScreen } from '@/screens/account/register/RegistrationDoneScreen';
+import { ResetPasswordScreen } from '@/screens/account/ResetPasswordScreen';
 import { SettingsScreen } from '@/screens/account/SettingsScreen';
+import { TermsScreen } from '@/screens/account/TermsScreen';
 import { QuinielaScreen } from '@/screens/betting/quiniela/QuinielaScreen';
 import { TicketDetailScreen } from '@/screens/betting/tickets/TicketDetailScreen';
 import { TicketListScreen } from '@/screens/betting/tickets/TicketListScreen';
@@ -42,7 +44,9 @@ export const onDemandScreens = {
   'recharge-create': RechargeCreateScreen,
   'web-view': PaymentWebViewScreen,
   register: RegisterScreen,
+  'reset-password': ResetPasswordScreen,
   settings: SettingsScreen,
+  'terms-and-conditions': TermsScreen,
   'ticket-list': TicketListScreen,
   'ticket-detail': TicketDetailScreen,
   'withdrawal-list': WithdrawalListScreen,
