@@ -76,7 +76,7 @@ export function parseLocalDateTime(text: string): Date {
 }
 
 // Names of the "es" locale, as the screens show them (lower case).
-const MONTHS = [
+export const MONTH_NAMES = [
   'enero',
   'febrero',
   'marzo',
@@ -89,7 +89,7 @@ const MONTHS = [
   'octubre',
   'noviembre',
   'diciembre',
-];
+] as const;
 const SHORT_MONTHS = [
   'ene',
   'feb',
@@ -120,7 +120,7 @@ function field(date: Date, letter: string, count: number): string {
     }
     case 'M': {
       const month = date.getMonth();
-      if (count >= 4) return MONTHS[month] ?? '';
+      if (count >= 4) return MONTH_NAMES[month] ?? '';
       if (count === 3) return SHORT_MONTHS[month] ?? '';
       return pad(month + 1, count);
     }

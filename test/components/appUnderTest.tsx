@@ -1,16 +1,16 @@
 // Set-up of the component tests that run the whole app over the fake back-end: the real route
 // table, session, stores, interceptors and dialogs, with the network as a fake adapter.
-import { act, renderAsync } from '@testing-library/react-native';
+import { act, renderAsync, waitFor } from '@testing-library/react-native';
 
 import { App, navigationRef } from '@/core/app/App';
 import type { AnyRouteName, AppParamList } from '@/core/routes';
 import { SessionService } from '@/core/SessionService';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
-import { installFakeBackend, type FakeRoutes } from './fakeBackend';
+import { installFakeBackend, userJson, type FakeRoutes } from './fakeBackend';
 import { closeOpenDialogs } from '../dialogs';
 import { resetChannel } from '../node/platform/corvixChannel';
-import { resetSecureStorage } from '../node/platform/SecureStorage';
+import { resetSecureStorage, secureStorage } from '../node/platform/SecureStorage';
 
 export const backend = installFakeBackend();
 
@@ -35,10 +35,42 @@ export function resetAppBetweenTests(): void {
   });
 }
 
+/**
+ * A user signed in on the device as a session leaves it: the token and the stored user, and the
+ * ids that accepted the terms here when given.
+ */
+export async function storeSession(
+  id: number,
+  email: string,
+  roles: string[],
+  acceptedTerms?: readonly number[],
+): Promise<void> {
+  await secureStorage.setItem('TOKEN', 'header.payload.signature');
+  await secureStorage.setItem('USER_DATA', userJson(id, email, roles));
+  if (acceptedTerms !== undefined) {
+    await secureStorage.setItem('TERMS_AND_CONDITIONS_DATA', `[${acceptedTerms.join(',')}]`);
+  }
+}
+
 /** Starts the app on `initialRoute` with the fake back-end serving `routes`. */
 export async function renderApp(initialRoute: string, routes: FakeRoutes = {}): Promise<void> {
   backend.answer(routes);
   await renderAsync(<App initialRoute={initialRoute} />);
+}
+
+/**
+ * Starts the app on the gambler's home and waits for its opening requests (the switch, the
+ * balance, the banners), then forgets them: what a test counts starts from the home at rest.
+ */
+export async function renderGamblerHome(routes: FakeRoutes = {}): Promise<void> {
+  await renderApp('home-gambler', routes);
+  await waitFor(() => {
+    const urls = backend.calls.map((call) => call.url.split('?')[0]);
+    expect(urls).toEqual(
+      expect.arrayContaining(['/configuration', '/gambler/account/balance', '/creative']),
+    );
+  });
+  backend.calls.length = 0;
 }
 
 /**

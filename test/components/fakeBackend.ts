@@ -17,8 +17,18 @@ export const configurationAnswer = (enabled: boolean): FakeAnswer => ({
   body: `[{"created":null,"key":"enableApp","modified":null,"value":"${enabled}"}]`,
 });
 
-/** The routes every signed-in page needs: the homes check "enableApp". */
-export const baseRoutes: FakeRoutes = { 'GET /configuration': () => configurationAnswer(true) };
+/**
+ * The routes every signed-in page needs: the homes check "enableApp", and the gambler's home
+ * asks for the balance and the banners (none).
+ */
+export const baseRoutes: FakeRoutes = {
+  'GET /configuration': () => configurationAnswer(true),
+  'GET /gambler/account/balance': () => ({
+    status: 200,
+    body: '{"firstName":"Ana","balance":1000.0,"bonusBalance":0.0}',
+  }),
+  'GET /creative': () => ({ status: 200, body: '[]' }),
+};
 
 /**
  * Installs one adapter as the default of every client made from now on (clients keep the adapter

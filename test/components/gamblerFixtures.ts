@@ -1,15 +1,13 @@
+import { storeSession } from './appUnderTest';
 // JSON answers of the gambler's money and banners, as the back-end writes them (reals with a
 // fraction), for the home's component tests.
-import { userJson, type FakeAnswer } from './fakeBackend';
-import { secureStorage } from '../node/platform/SecureStorage';
+import { type FakeAnswer } from './fakeBackend';
 
 export const ok = (body: string): FakeAnswer => ({ status: 200, body });
 
 /** Signs in gambler 7 ("Ana") on the device, terms accepted. */
 export async function storeGambler(): Promise<void> {
-  await secureStorage.setItem('TOKEN', 'header.payload.signature');
-  await secureStorage.setItem('USER_DATA', userJson(7, 'ana@x.com', ['APOSTADOR']));
-  await secureStorage.setItem('TERMS_AND_CONDITIONS_DATA', '[7]');
+  await storeSession(7, 'ana@x.com', ['APOSTADOR'], [7]);
 }
 
 export const balanceJson = (balance: string, bonus: string) =>

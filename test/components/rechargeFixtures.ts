@@ -3,8 +3,8 @@
 import { developmentDefaults } from '@/core/buildSettings';
 import { activateEnvironment, resetEnvironmentForTests } from '@/core/environment';
 
-import { userJson, type FakeAnswer } from './fakeBackend';
-import { secureStorage } from '../node/platform/SecureStorage';
+import { storeSession } from './appUnderTest';
+import { type FakeAnswer } from './fakeBackend';
 
 export const GATEWAY_URL = 'https://pagos.corvix.test/checkout/';
 export const COMMERCE_ID = '2c1e4f7a-3b8d-4e6f-9a1b-0c2d3e4f5a6b';
@@ -49,8 +49,5 @@ export const balanceAnswer = (balance: string): FakeAnswer => ({
 });
 
 /** A signed-in user on a device where that user accepted the terms. */
-export async function signedIn(id: number, email: string, roles: string[]): Promise<void> {
-  await secureStorage.setItem('TOKEN', 'header.payload.signature');
-  await secureStorage.setItem('USER_DATA', userJson(id, email, roles));
-  await secureStorage.setItem('TERMS_AND_CONDITIONS_DATA', `[${id}]`);
-}
+export const signedIn = (id: number, email: string, roles: string[]): Promise<void> =>
+  storeSession(id, email, roles, [id]);

@@ -5,19 +5,14 @@ import {
   renderApp,
   resetAppBetweenTests,
   stack,
+  storeSession,
 } from '../../../test/components/appUnderTest';
-import {
-  configurationAnswer,
-  userJson,
-  type FakeAnswer,
-} from '../../../test/components/fakeBackend';
-import { secureStorage } from '../../../test/node/platform/SecureStorage';
+import { configurationAnswer, type FakeAnswer } from '../../../test/components/fakeBackend';
 
 resetAppBetweenTests();
 
 it('slides up over the home while the app is off, and "Reintentar" brings the home back alone', async () => {
-  await secureStorage.setItem('TOKEN', 'header.payload.signature');
-  await secureStorage.setItem('USER_DATA', userJson(9, 'op@x.com', ['OPERADOR']));
+  await storeSession(9, 'op@x.com', ['OPERADOR']);
   let answers: ((answer: FakeAnswer) => void)[] = [];
   const answerChecks = async (enabled: boolean) => {
     const pending = answers;

@@ -3,17 +3,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/core/app/App';
 import type { SuccessArg } from '@/core/routes';
 
-import { renderApp, resetAppBetweenTests, stack } from '../../../test/components/appUnderTest';
-import { userJson } from '../../../test/components/fakeBackend';
+import {
+  renderApp,
+  resetAppBetweenTests,
+  stack,
+  storeSession,
+} from '../../../test/components/appUnderTest';
 import { ticketOf } from '../../../test/components/ticketFixtures';
-import { secureStorage } from '../../../test/node/platform/SecureStorage';
 
 resetAppBetweenTests();
 
 /** The success page over the gambler's home. */
 async function showSuccess(arg: SuccessArg) {
-  await secureStorage.setItem('TOKEN', 'header.payload.signature');
-  await secureStorage.setItem('USER_DATA', userJson(7, 'ana@x.com', ['APOSTADOR']));
+  await storeSession(7, 'ana@x.com', ['APOSTADOR']);
   await renderApp('login');
   act(() =>
     navigationRef.reset({

@@ -5,11 +5,15 @@ import type { AppNavigation } from '@/core/routes';
 import { runAccountEntry, type AccountMenuEntry } from '@/core/ui/AccountMenu';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
-import { renderApp, resetAppBetweenTests, stack } from '../../../test/components/appUnderTest';
-import { userJson } from '../../../test/components/fakeBackend';
+import {
+  renderApp,
+  resetAppBetweenTests,
+  stack,
+  storeSession,
+} from '../../../test/components/appUnderTest';
 import { balanceJson, ok, pageJson, storeGambler } from '../../../test/components/gamblerFixtures';
 import { pressBackKey } from '../../../test/node/platform/backKey';
-import { secureStorage, storedEntries } from '../../../test/node/platform/SecureStorage';
+import { storedEntries } from '../../../test/node/platform/SecureStorage';
 import { resetUrlLauncher, setUrlLauncher } from '../../../test/node/platform/urlLauncher';
 
 resetAppBetweenTests();
@@ -53,8 +57,7 @@ it('offers the gambler the full menu, in order', async () => {
 });
 
 it('offers the operator two entries only', async () => {
-  await secureStorage.setItem('TOKEN', 'header.payload.signature');
-  await secureStorage.setItem('USER_DATA', userJson(9, 'op@x.com', ['OPERADOR']));
+  await storeSession(9, 'op@x.com', ['OPERADOR']);
   await renderApp('home-operator');
 
   expect(await openMenu()).toEqual(['Cambiar Contraseña', 'Cerrar sesión']);

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MONTH_NAMES } from '@/core/LocalDateTime';
 import { BottomSheet } from '@/core/ui/BottomSheet';
-import { clampDay, daysInMonth, MONTH_NAMES, type CalendarDay } from '@/core/ui/calendarDay';
+import { clampDay, daysInMonth, type CalendarDay } from '@/core/ui/calendarDay';
 import { texts } from '@/core/ui/texts';
 import { colors } from '@/core/ui/theme';
 import { WheelPicker } from '@/core/ui/WheelPicker';

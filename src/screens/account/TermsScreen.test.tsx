@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/app/App';
 
-import { renderApp, resetAppBetweenTests, stack } from '../../../test/components/appUnderTest';
-import { userJson } from '../../../test/components/fakeBackend';
 import {
-  failSecureStorage,
-  secureStorage,
-  storedEntries,
-} from '../../../test/node/platform/SecureStorage';
+  renderApp,
+  resetAppBetweenTests,
+  stack,
+  storeSession,
+} from '../../../test/components/appUnderTest';
+import { failSecureStorage, storedEntries } from '../../../test/node/platform/SecureStorage';
 
 resetAppBetweenTests();
 
@@ -16,9 +16,7 @@ const ACCEPT = 'He leído y acepto los términos y condiciones';
 
 /** A gambler (id 7) signed in on a device where gambler 3 accepted the terms before. */
 async function openGate() {
-  await secureStorage.setItem('TOKEN', 'header.payload.signature');
-  await secureStorage.setItem('USER_DATA', userJson(7, 'ana@x.com', ['APOSTADOR']));
-  await secureStorage.setItem('TERMS_AND_CONDITIONS_DATA', '[3]');
+  await storeSession(7, 'ana@x.com', ['APOSTADOR'], [3]);
   await renderApp('terms-and-conditions');
   await screen.findByText('TERMINOS Y CONDICIONES PARA REGISTRARSE Y APOSTAR');
 }

@@ -9,6 +9,7 @@ import {
   renderRoute,
   resetAppBetweenTests,
   stack,
+  storeSession,
 } from '../../../../test/components/appUnderTest';
 import {
   errorAnswer,
@@ -210,8 +211,7 @@ describe('a change that the login page required', () => {
 });
 
 it('keeps the session after a change from a signed-in page, and goes back to it', async () => {
-  await secureStorage.setItem('TOKEN', 'header.payload.signature');
-  await secureStorage.setItem('USER_DATA', userJson(7, 'ana@x.com', ['APOSTADOR']));
+  await storeSession(7, 'ana@x.com', ['APOSTADOR']);
   await renderApp('home-gambler', CHANGED);
   await screen.findByTestId('home-gambler');
   act(() => navigationRef.navigate('change-password'));

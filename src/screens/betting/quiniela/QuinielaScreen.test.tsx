@@ -7,19 +7,18 @@ import { StoreRegistry } from '@/stores/StoreRegistry';
 import { dayKey } from './betForm';
 import {
   backend,
-  renderApp,
+  renderGamblerHome,
   resetAppBetweenTests,
   stack,
+  storeSession,
 } from '../../../../test/components/appUnderTest';
 import { favorite, openedDrawJson } from '../../../../test/components/bettingFixtures';
 import {
   errorAnswer,
-  userJson,
   type FakeAnswer,
   type FakeRoutes,
 } from '../../../../test/components/fakeBackend';
 import { flush } from '../../../../test/dialogs';
-import { secureStorage } from '../../../../test/node/platform/SecureStorage';
 
 resetAppBetweenTests();
 
@@ -73,11 +72,8 @@ const routes = (overrides: FakeRoutes = {}): FakeRoutes => ({
 
 /** Ana at her home, then on the Quiniela screen; the calls counted from the tap on. */
 async function openQuiniela(overrides: FakeRoutes = {}) {
-  await secureStorage.setItem('TOKEN', 'header.payload.signature');
-  await secureStorage.setItem('USER_DATA', userJson(7, 'ana@x.com', ['APOSTADOR']));
-  await renderApp('home-gambler', routes(overrides));
-  await waitFor(() => expect(backend.calls).toHaveLength(1));
-  backend.calls.length = 0;
+  await storeSession(7, 'ana@x.com', ['APOSTADOR']);
+  await renderGamblerHome(routes(overrides));
   fireEvent.press(await screen.findByRole('button', { name: 'Jugar Quiniela' }));
 }
 
@@ -120,8 +116,8 @@ describe('opening', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Jugar Quiniela' }));
     await screen.findByTestId('bet-page-DIRECT');
 
-    // The home checks "enableApp" again when it shows; the screen asks for its own copy.
-    expect(calls().filter((call) => call === 'GET /configuration')).toHaveLength(3);
+    // Each opening asks for its own copy of the parameters.
+    expect(calls().filter((call) => call === 'GET /configuration')).toHaveLength(2);
   });
 
   it('shows one dialog and "Ocurrio un error" when the parameters cannot be had', async () => {

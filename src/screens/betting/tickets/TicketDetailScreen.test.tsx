@@ -10,10 +10,10 @@ import {
   renderApp,
   resetAppBetweenTests,
   stack,
+  storeSession,
 } from '../../../../test/components/appUnderTest';
 import {
   errorAnswer,
-  userJson,
   type FakeAnswer,
   type FakeRoutes,
 } from '../../../../test/components/fakeBackend';
@@ -25,12 +25,10 @@ import {
   type TicketSeed,
 } from '../../../../test/components/ticketFixtures';
 import { openAlert } from '../../../../test/dialogs';
-import { secureStorage } from '../../../../test/node/platform/SecureStorage';
 
 resetAppBetweenTests();
 beforeEach(async () => {
-  await secureStorage.setItem('TOKEN', 'header.payload.signature');
-  await secureStorage.setItem('USER_DATA', userJson(7, 'ana@x.com', ['APOSTADOR']));
+  await storeSession(7, 'ana@x.com', ['APOSTADOR']);
 });
 
 /** Waits for the error dialog, closes it, and gives its message. */

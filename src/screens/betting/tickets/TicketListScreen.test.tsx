@@ -14,10 +14,10 @@ import {
   renderRoute,
   resetAppBetweenTests,
   stack,
+  storeSession,
 } from '../../../../test/components/appUnderTest';
 import {
   errorAnswer,
-  userJson,
   type FakeAnswer,
   type FakeRoutes,
 } from '../../../../test/components/fakeBackend';
@@ -30,12 +30,10 @@ import {
   ticketPages,
 } from '../../../../test/components/ticketFixtures';
 import { openAlert } from '../../../../test/dialogs';
-import { secureStorage } from '../../../../test/node/platform/SecureStorage';
 
 resetAppBetweenTests();
 beforeEach(async () => {
-  await secureStorage.setItem('TOKEN', 'header.payload.signature');
-  await secureStorage.setItem('USER_DATA', userJson(7, 'ana@x.com', ['APOSTADOR']));
+  await storeSession(7, 'ana@x.com', ['APOSTADOR']);
 });
 
 const PAGE_0 = 'GET /gambler/tickets?page=0&size=10';

@@ -100,6 +100,7 @@ it('mounts only the current tab; each tab asks its first page once, and again wh
       '/gambler/account/balance': 5,
       '/creative': 1,
       [MOVEMENTS]: 2,
+      '/gambler/tickets?page=0&size=10': 1,
       [WITHDRAWALS]: 1,
     }),
   );

@@ -9,6 +9,7 @@ import { StoreRegistry } from '@/stores/StoreRegistry';
 import {
   backend,
   renderApp,
+  renderGamblerHome,
   resetAppBetweenTests,
   stack,
 } from '../../../../test/components/appUnderTest';
@@ -63,7 +64,7 @@ async function pressDialogButton(label: string) {
 /** A gambler at the home, then "Cargar Saldo" up to the loaded form. */
 async function openGamblerForm(routes: FakeRoutes = {}) {
   await signedIn(7, 'ana@zetra.com.ar', ['APOSTADOR']);
-  await renderApp('home-gambler', {
+  await renderGamblerHome({
     'GET /configuration': () => parametersAnswer(),
     'GET ': () => ipAnswer,
     [BEGIN]: () => ({ status: 200, body: '' }),
@@ -109,9 +110,8 @@ describe("the gambler's payment", () => {
     await openGamblerForm();
 
     expect(await screen.findByText('Su recarga tiene un costo del 3.5%.')).toBeTruthy();
-    // The home's gateway check filled the cache: the form asks only for the address.
+    // The tile's fresh gateway check filled the cache: the form asks only for the address.
     expect(backend.calls.map((call) => `${call.method} ${call.url}`)).toEqual([
-      'GET /configuration',
       'GET /configuration',
       'GET ',
     ]);
