@@ -8,8 +8,8 @@ export type FakeCall = { readonly method: string; readonly url: string; readonly
 
 /**
  * Answers by "METHOD url"; a key without a query ("GET /locations") answers every query of that
- * path that no key names in full, and a key with ":id" for a number ("GET /operator/:id/gamblers")
- * every such path that no key names.
+ * path that no key names in full, and a key with ":id" for a number or a day
+ * ("GET /operator/:id/gamblers") every such path that no key names.
  */
 export type FakeRoutes = Record<string, (call: FakeCall) => FakeAnswer | Promise<FakeAnswer>>;
 
@@ -55,7 +55,7 @@ export function installFakeBackend() {
     const handler =
       routes[`${call.method} ${call.url}`] ??
       routes[`${call.method} ${path}`] ??
-      routes[`${call.method} ${path.replace(/\/\d+(?=\/|$)/g, '/:id')}`];
+      routes[`${call.method} ${path.replace(/\/\d[\d-]*(?=\/|$)/g, '/:id')}`];
     const answer = handler === undefined ? { status: 404, body: '' } : await handler(call);
     const response = {
       data: answer.body,
