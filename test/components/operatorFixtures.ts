@@ -127,3 +127,15 @@ export async function pressAction(label: string): Promise<void> {
   await screen.findByRole('button', { name: label });
   fireEvent.press(screen.getByText(label, { includeHiddenElements: true }));
 }
+
+/** Taps a tab of the home's bottom bar (which takes touches once it has been laid out). */
+export async function pressTab(label: string): Promise<void> {
+  const bar = await screen.findByTestId('bottom-navigation-bar');
+  fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
+  fireEvent.press(screen.getByRole('button', { name: label }));
+}
+
+/** A day's liquidation of the operator's point of sale. */
+export function liquidationJson(day: string, bets: string, commission: string, recharges: string) {
+  return `{"id":1,"created":"${day}T02:00:00","agencyDependent":{"id":1,"code":"SA-001","name":"Subagencia Norte","address":"Ruta 12 km 4","location":null,"enable":true,"lotteryCommission":5.0,"phone1":null,"phone2":null},"agencyDependentCommission":${commission},"date":"${day}","rechargesAmount":${recharges},"betsAmount":${bets},"betsCommissionAmount":912.5}`;
+}

@@ -16,6 +16,7 @@ import {
   gamblerJson,
   GAMBLERS_PAGE,
   limitJson,
+  pressTab,
   RECHARGE_LIMIT,
   rechargePageJson,
   RECHARGES_PAGE,
@@ -32,13 +33,6 @@ const LIQUIDATION = /^\/dependentLiquidation\//;
 /** The labels of the bottom bar's items. */
 const barItems = () =>
   TABS.filter((label) => screen.queryByRole('button', { name: label }) !== null);
-
-/** Taps a tab of the bottom bar (which takes touches once it has been laid out). */
-async function pressTab(label: string) {
-  const bar = await screen.findByTestId('bottom-navigation-bar');
-  fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
-  fireEvent.press(screen.getByRole('button', { name: label }));
-}
 
 /** Closes the error dialog of a failed request, when one is open. */
 async function closeErrorDialog() {
