@@ -34,7 +34,7 @@ export type GamblerViewProps = {
 export function GamblerView({ firstName, lastName, dni, email, form }: GamblerViewProps) {
   const t = gamblerTexts;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="gambler-page">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <DetailCard icon="account" title={firstName} subtitle={t.firstName} />
         <DetailCard icon="account-outline" title={lastName} subtitle={t.lastName} />

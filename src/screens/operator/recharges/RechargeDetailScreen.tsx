@@ -10,7 +10,7 @@ import { rechargeDetailRows } from './rechargeRows';
 /** One recharge exactly as the back-end sent it. */
 export function RechargeDetailView({ recharge }: { readonly recharge: Recharge }) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="recharge-detail">
       {rechargeDetailRows(recharge).map((row) => (
         <DetailCard key={row.label} icon={row.icon} title={row.value} subtitle={row.label} />
       ))}
