@@ -1,8 +1,10 @@
-// Two projects: plain TypeScript under Node (core, data, stores, stand-in back-end, with real HTTP
-// to the stand-in) and React Native components under jest-expo.
+// Three projects: plain TypeScript under Node (core, data, stores, stand-in back-end, with real HTTP
+// to the stand-in), React Native components under jest-expo, and the bench's own checks.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Whole screens and real HTTP: slow on a loaded machine (CI runs every project at once).
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',
@@ -36,6 +38,9 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
       setupFiles: ['<rootDir>/test/components/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/components/afterEnv.ts'],
     },
+    // The bench's own checks: budgets, statistics, which scripts count before the first screen.
+    '<rootDir>/scripts/bench/jest.config.js',
   ],
 };

@@ -1,8 +1,9 @@
 // `npm run bench`: exports the app and a bare skeleton for web and Android and compares, side by
-// side, the web JS loaded before the first screen, the Hermes bundle and the time to first screen.
-// Progress goes to stderr, the table to stdout; only a failed export makes the exit status non-zero.
-import { mkdtemp, readFile, rm, unlink } from 'node:fs/promises';
-import { createServer } from 'node:net';
+// side, the web JS loaded before the first screen, the Hermes bundle and the time to first screen,
+// then times the journeys of `bench/journeys.ts` on the app against the stand-in back-end.
+// Progress goes to stderr, the tables to stdout. A failed export or a size budget gone over makes
+// the exit status non-zero; the time budget is only reported.
+import { mkdir, mkdtemp, readFile, rm, unlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -10,22 +11,46 @@ import type { Browser } from 'playwright-core';
 
 import { developmentDefaults, SETTING_NAMES } from '@/core/buildSettings';
 
+import { startMockBackend, type MockBackend } from '../mock-backend/index';
+import { checkBudgets, type Measured } from './bench/budgets';
 import {
-  entryScripts,
+  exportedScripts,
+  firstScreenScripts,
   hermesBundleSize,
   webScriptsGzipSize,
   type WebSize,
 } from './bench/bundleSizes';
+import { CPU_THROTTLING_RATE, launchChromium } from './bench/chromium';
 import { exportBundle, type ExportJob } from './bench/exportBundle';
-import { CPU_THROTTLING_RATE, launchChromium, timeFirstScreen } from './bench/firstScreen';
-import { formatBytes, formatMs, median, renderTable } from './bench/report';
+import { timePairs, type PairedRuns, type PairPlan } from './bench/firstScreen';
+import { firstLine, timeJourney, type JourneyResult } from './bench/journey';
+import { JOURNEYS } from './bench/journeys';
+import {
+  formatBytes,
+  formatMs,
+  formatRatio,
+  ratioOf,
+  renderColumns,
+  renderTable,
+} from './bench/report';
 import { SKELETON_TEXT, writeSkeleton } from './bench/skeleton';
 import { startStaticServer } from './bench/staticServer';
+import {
+  median,
+  pairRatios,
+  relativeHalfWidth,
+  TRIM,
+  trimmedGeometricMean,
+  type Estimate,
+} from './bench/stats';
 
-// Texts of the app's first screen, whichever screen that is today.
-const APP_FIRST_SCREEN_TEXT = /Ingresar|Iniciar sesión|Zetra Mobile/;
+// The login page, the first screen when nothing is stored.
+const APP_FIRST_SCREEN_TEXT = /Iniciar sesión/;
 const SKELETON_FIRST_SCREEN_TEXT = new RegExp(SKELETON_TEXT);
-const TIMED_RUNS = 5;
+// The ratio of one pair varies by 13 % on a quiet machine and 25 % on a busy one. Pairs go on
+// until the ratio's 95 % interval is within ±7 % (two benches then agree within 10 % about 19
+// times in 20), and stop at 40 so that a busy machine still gets its answer in a few minutes.
+const PAIR_PLAN: PairPlan = { minRuns: 24, maxRuns: 40, precision: 0.07 };
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 const EXPO_BIN = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
@@ -40,9 +65,10 @@ type Folders = {
   readonly android: Record<Target, string>;
 };
 
-type Timing = { readonly ms: number[]; scripts: readonly string[] };
-type Timings = Record<Target, Timing>;
-type TimingOutcome = { readonly timings: Timings } | { readonly failure: string };
+type Timings = {
+  readonly firstScreens: PairedRuns | { readonly failure: string };
+  readonly journeys: readonly JourneyResult[];
+};
 
 function progress(message: string): void {
   process.stderr.write(`[bench] ${message}\n`);
@@ -58,18 +84,9 @@ function foldersIn(work: string): Folders {
   };
 }
 
-/** A loopback port with nothing listening on it, so the app's back-end calls fail at once. */
-async function unusedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  if (address === null || typeof address === 'string') throw new Error('no free loopback port');
-  return address.port;
-}
-
-async function appSettingsEnv(): Promise<Record<string, string>> {
-  const defaults = developmentDefaults(`http://127.0.0.1:${await unusedPort()}`);
+/** The app's build settings for a stand-in at `host`. */
+function appSettingsEnv(host: string): Record<string, string> {
+  const defaults = developmentDefaults(host);
   const env: Record<string, string> = { [SETTING_NAMES.env]: 'development' };
   for (const [key, value] of Object.entries(defaults)) {
     env[SETTING_NAMES[key as keyof typeof defaults]] = String(value);
@@ -77,14 +94,15 @@ async function appSettingsEnv(): Promise<Record<string, string>> {
   return env;
 }
 
-async function exportAll(folders: Folders): Promise<void> {
-  const appEnv = await appSettingsEnv();
+async function exportAll(folders: Folders, backendHost: string): Promise<void> {
+  const appEnv = appSettingsEnv(backendHost);
   const jobs: ExportJob[] = TARGETS.flatMap((target) =>
     (['web', 'android'] as const).map((platform) => ({
       label: target,
       projectDir: target === 'app' ? PROJECT_ROOT : folders.skeleton,
       platform,
       outDir: folders[platform][target],
+      tmpDir: path.join(folders.work, 'tmp', `${target}-${platform}`),
       ...(target === 'app' ? { env: appEnv } : {}),
     })),
   );
@@ -106,89 +124,153 @@ async function exportAll(folders: Folders): Promise<void> {
   }
 }
 
-/** Cold loads of both builds, alternating which goes first; one untimed load each warms up. */
-async function timeBoth(browser: Browser, web: Record<Target, string>): Promise<Timings> {
-  const servers = await Promise.all(TARGETS.map((t) => startStaticServer(web[t])));
+async function timeFirstScreens(
+  browser: Browser,
+  backend: MockBackend,
+  skeletonWeb: string,
+): Promise<Timings['firstScreens']> {
+  const skeleton = await startStaticServer(skeletonWeb);
   try {
-    const urls: Record<Target, string> = {
-      app: `${servers[0]?.url}/`,
-      skeleton: `${servers[1]?.url}/`,
-    };
-    const texts: Record<Target, RegExp> = {
-      app: APP_FIRST_SCREEN_TEXT,
-      skeleton: SKELETON_FIRST_SCREEN_TEXT,
-    };
-    const timings: Timings = {
-      app: { ms: [], scripts: [] },
-      skeleton: { ms: [], scripts: [] },
-    };
-    for (const target of TARGETS) await timeFirstScreen(browser, urls[target], texts[target]);
-    for (let run = 0; run < TIMED_RUNS; run++) {
-      const order = run % 2 === 0 ? TARGETS : [...TARGETS].reverse();
-      for (const target of order) {
-        const result = await timeFirstScreen(browser, urls[target], texts[target]);
-        timings[target].ms.push(result.ms);
-        timings[target].scripts = [...new Set([...timings[target].scripts, ...result.scripts])];
-        progress(`${target} run ${run + 1}/${TIMED_RUNS}: ${formatMs(result.ms)}`);
-      }
-    }
-    return timings;
+    return await timePairs(
+      browser,
+      {
+        app: { url: `${backend.url}/`, text: APP_FIRST_SCREEN_TEXT },
+        skeleton: { url: `${skeleton.url}/`, text: SKELETON_FIRST_SCREEN_TEXT },
+      },
+      PAIR_PLAN,
+      (message) => {
+        backend.clearLog();
+        progress(message);
+      },
+    );
+  } catch (error) {
+    progress(`first-screen timing failed: ${firstLine(error)}`);
+    return { failure: firstLine(error) };
   } finally {
-    await Promise.all(servers.map((s) => s.close()));
+    await skeleton.close();
   }
 }
 
-async function timeFirstScreens(web: Record<Target, string>): Promise<TimingOutcome> {
+async function timeAll(folders: Folders, backend: MockBackend): Promise<Timings> {
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
     progress(
-      `timing first screens in Chromium ${browser.version()} at ${CPU_THROTTLING_RATE}x CPU throttling`,
+      `timing first screens in Chromium ${browser.version()} at ${CPU_THROTTLING_RATE}x CPU ` +
+        `throttling, app and skeleton in turns`,
     );
-    return { timings: await timeBoth(browser, web) };
+    const firstScreens = await timeFirstScreens(browser, backend, folders.web.skeleton);
+    const journeys: JourneyResult[] = [];
+    for (const journey of JOURNEYS) {
+      const result = await timeJourney(browser, backend, journey, progress);
+      if ('failure' in result) progress(`journey "${journey.name}" failed: ${result.failure}`);
+      journeys.push(result);
+    }
+    return { firstScreens, journeys };
   } catch (error) {
     // A report, not a test: the sizes still print, with the reason the times are missing.
-    const reason =
-      error instanceof Error ? (error.message.split('\n')[0] ?? error.name) : String(error);
-    progress(`first-screen timing failed: ${reason}`);
-    return { failure: reason };
+    const failure = firstLine(error);
+    progress(`timing failed: ${failure}`);
+    return {
+      firstScreens: { failure },
+      journeys: JOURNEYS.map((j) => ({ name: j.name, failure })),
+    };
   } finally {
     await browser?.close();
   }
 }
 
-async function webSize(dist: string, timing: Timing | undefined): Promise<WebSize> {
-  const scripts = [...(await entryScripts(dist)), ...(timing?.scripts ?? [])];
-  return webScriptsGzipSize(dist, scripts);
+const names = (scripts: readonly string[]) =>
+  scripts.length === 0 ? 'none' : scripts.map((s) => path.basename(s)).join(', ');
+
+async function onDemandNote(dist: string, loaded: WebSize): Promise<string> {
+  const later = (await exportedScripts(dist)).filter((s) => !loaded.scripts.includes(s));
+  const size = await webScriptsGzipSize(dist, later);
+  return `${later.length} chunk(s), ${formatBytes(size.gzipBytes)}`;
 }
 
-function notes(web: Record<Target, WebSize>, outcome: TimingOutcome): string[] {
-  const names = (size: WebSize) => size.scripts.map((s) => path.basename(s)).join(', ');
-  const lines = [
-    `web JS: gzip -9 of each script fetched before the first screen: app ${names(web.app)}; ` +
-      `skeleton ${names(web.skeleton)}`,
+/** The interval, and a warning when the runs ran out before it was as narrow as planned. */
+function intervalText(e: Estimate): string {
+  const spread = relativeHalfWidth(e);
+  const text = `95 % interval ${e.low.toFixed(2)}x to ${e.high.toFixed(2)}x`;
+  return spread <= PAIR_PLAN.precision
+    ? text
+    : `${text}, ±${(spread * 100).toFixed(0)} %: the machine was too busy for a firm figure`;
+}
+
+function firstScreenNotes(runs: Timings['firstScreens'], estimate: Estimate | undefined): string[] {
+  if ('failure' in runs) return [`first screen: not timed (${runs.failure})`];
+  const list = (values: readonly number[]) => values.map(Math.round).join(' ');
+  return [
+    `first screen: cold loads, app and skeleton in turns after one warm-up each; ms are medians; ` +
+      `app/skeleton is the geometric mean of the ${runs.ms.app.length} pair ratios less the ` +
+      `${TRIM * 100} % at each end${estimate === undefined ? '' : `, ${intervalText(estimate)}`}`,
+    `  app ms: ${list(runs.ms.app)}`,
+    `  skeleton ms: ${list(runs.ms.skeleton)}`,
   ];
-  if ('failure' in outcome) {
-    lines.push(`first screen: not timed (${outcome.failure})`);
-  } else {
-    const runs = (target: Target) => outcome.timings[target].ms.map(Math.round).join(' ');
-    lines.push(
-      `first screen: cold loads after one warm-up each, in ms: app ${runs('app')}; ` +
-        `skeleton ${runs('skeleton')}`,
-    );
-  }
-  return lines;
 }
 
-async function report(folders: Folders): Promise<string> {
-  const outcome = await timeFirstScreens(folders.web);
-  const timings = 'timings' in outcome ? outcome.timings : undefined;
+function journeySection(
+  journeys: readonly JourneyResult[],
+  skeletonFirstScreenMs: number | undefined,
+  sizes: ReadonlyMap<string, WebSize>,
+): string {
+  if (journeys.length === 0) return 'journeys: none in scripts/bench/journeys.ts';
+  const rows = journeys.map((j) => {
+    if ('failure' in j) return [j.name, 'FAILED', 'n/a', 'n/a', 'n/a', 'n/a'];
+    const ms = median(j.ms);
+    const size = sizes.get(j.name);
+    return [
+      j.name,
+      ms === undefined ? 'n/a' : formatMs(ms),
+      formatRatio(ratioOf(ms, skeletonFirstScreenMs)),
+      size === undefined ? 'n/a' : formatBytes(size.gzipBytes),
+      String(j.scripts.length),
+      String(median(j.calls) ?? 'n/a'),
+    ];
+  });
+  const table = renderColumns(
+    [
+      'journey (app web build, stand-in back-end)',
+      `time (median, ${CPU_THROTTLING_RATE}x CPU)`,
+      'vs skeleton first screen',
+      'JS fetched (gzip)',
+      'chunks',
+      'back-end calls',
+    ],
+    rows,
+  );
+  const notes = journeys.map((j) =>
+    'failure' in j
+      ? `${j.name}: FAILED: ${j.failure}`
+      : `${j.name}: ${j.ms.length} runs, ms ${j.ms.map(Math.round).join(' ')}; ` +
+        `calls ${j.calls.join(' ')}; chunks ${names(j.scripts)}`,
+  );
+  return `${table}\n\n${notes.join('\n')}`;
+}
+
+async function report(
+  folders: Folders,
+  timings: Timings,
+): Promise<{ text: string; failed: boolean }> {
+  const runs = timings.firstScreens;
+  const seen = (target: Target) => ('failure' in runs ? [] : runs.scripts[target]);
+  const webSize = async (target: Target) =>
+    webScriptsGzipSize(
+      folders.web[target],
+      await firstScreenScripts(folders.web[target], seen(target)),
+    );
   const [appWeb, skeletonWeb, appHermes, skeletonHermes] = await Promise.all([
-    webSize(folders.web.app, timings?.app),
-    webSize(folders.web.skeleton, timings?.skeleton),
+    webSize('app'),
+    webSize('skeleton'),
     hermesBundleSize(folders.android.app),
     hermesBundleSize(folders.android.skeleton),
   ]);
+  const pairs = 'failure' in runs ? 0 : runs.ms.app.length;
+  const estimate =
+    'failure' in runs ? undefined : trimmedGeometricMean(pairRatios(runs.ms.app, runs.ms.skeleton));
+  const appMs = 'failure' in runs ? undefined : median(runs.ms.app);
+  const skeletonMs = 'failure' in runs ? undefined : median(runs.ms.skeleton);
   const table = renderTable([
     {
       name: 'web JS before first screen (gzip)',
@@ -203,14 +285,49 @@ async function report(folders: Folders): Promise<string> {
       format: formatBytes,
     },
     {
-      name: `first screen visible (median of ${TIMED_RUNS}, ${CPU_THROTTLING_RATE}x CPU)`,
-      app: median(timings?.app.ms ?? []),
-      skeleton: median(timings?.skeleton.ms ?? []),
+      name: `first screen visible (${pairs} interleaved runs each, ${CPU_THROTTLING_RATE}x CPU)`,
+      app: appMs,
+      skeleton: skeletonMs,
       format: formatMs,
+      ratio: estimate?.value,
     },
   ]);
-  const lines = notes({ app: appWeb, skeleton: skeletonWeb }, outcome);
-  return `${table}\n\n${lines.join('\n')}`;
+
+  const journeySizes = new Map<string, WebSize>();
+  for (const j of timings.journeys) {
+    if (!('failure' in j))
+      journeySizes.set(j.name, await webScriptsGzipSize(folders.web.app, j.scripts));
+  }
+
+  const notFirstScreen =
+    'failure' in runs ? `first screen not reached: ${runs.failure}` : undefined;
+  const measured: Record<'webJs' | 'firstScreen' | 'hermes', Measured> = {
+    webJs:
+      notFirstScreen === undefined
+        ? { ratio: appWeb.gzipBytes / skeletonWeb.gzipBytes }
+        : { missing: notFirstScreen },
+    firstScreen:
+      estimate === undefined
+        ? { missing: notFirstScreen ?? 'too few timed runs' }
+        : { ratio: estimate.value, note: intervalText(estimate) },
+    hermes: { ratio: appHermes.bytes / skeletonHermes.bytes },
+  };
+  const verdict = checkBudgets(measured);
+
+  const sections = [
+    table,
+    [
+      `web JS: gzip -9 of each script loaded before the first screen (index.html's, any ` +
+        `__common chunk, any chunk fetched before the first text showed, in any run)`,
+      `  app: ${names(appWeb.scripts)}`,
+      `  skeleton: ${names(skeletonWeb.scripts)}`,
+      `  app JS left for later, on demand: ${await onDemandNote(folders.web.app, appWeb)}`,
+      ...firstScreenNotes(runs, estimate),
+    ].join('\n'),
+    journeySection(timings.journeys, skeletonMs, journeySizes),
+    ['budgets (app against the skeleton):', ...verdict.lines.map((l) => `  ${l}`)].join('\n'),
+  ];
+  return { text: sections.join('\n\n'), failed: verdict.failed };
 }
 
 async function removeWorkFolder(folders: Folders): Promise<void> {
@@ -221,8 +338,11 @@ async function removeWorkFolder(folders: Folders): Promise<void> {
 
 async function bench(): Promise<number> {
   const folders = foldersIn(await mkdtemp(path.join(os.tmpdir(), 'zetra-bench-')));
+  let backend: MockBackend | undefined;
   const interrupted = () => {
-    void removeWorkFolder(folders).finally(() => process.exit(130));
+    void Promise.allSettled([backend?.close(), removeWorkFolder(folders)]).finally(() =>
+      process.exit(130),
+    );
   };
   process.once('SIGINT', interrupted);
   process.once('SIGTERM', interrupted);
@@ -231,16 +351,29 @@ async function bench(): Promise<number> {
       await readFile(path.join(PROJECT_ROOT, 'package.json'), 'utf8'),
     ) as Parameters<typeof writeSkeleton>[2];
     await writeSkeleton(folders.skeleton, PROJECT_ROOT, manifest);
-    progress(`exporting app and skeleton for web and Android in ${folders.work}`);
+    // The stand-in listens first, so the app is built for the address it really has.
+    await mkdir(folders.web.app, { recursive: true });
+    backend = await startMockBackend({
+      port: 0,
+      controls: true,
+      staticDir: folders.web.app,
+      seed: 'demo',
+      quiet: true,
+    });
+    progress(`exporting app (for the stand-in at ${backend.url}) and skeleton in ${folders.work}`);
     try {
-      await exportAll(folders);
+      await exportAll(folders, backend.url);
     } catch (error) {
       progress(error instanceof Error ? error.message : String(error));
       return 1;
     }
-    process.stdout.write(`${await report(folders)}\n`);
-    return 0;
+    const timings = await timeAll(folders, backend);
+    const { text, failed } = await report(folders, timings);
+    process.stdout.write(`${text}\n`);
+    if (failed) progress('a size budget is over, or could not be checked: exit status 1');
+    return failed ? 1 : 0;
   } finally {
+    await backend?.close();
     await removeWorkFolder(folders);
   }
 }

@@ -26,6 +26,30 @@ export async function entryScripts(distDir: string): Promise<string[]> {
   return scriptSources(await readFile(path.join(distDir, 'index.html'), 'utf8'));
 }
 
+const WEB_SCRIPTS = '/_expo/static/js/web/';
+
+/** Every script of a web export, as URL paths. */
+export async function exportedScripts(distDir: string): Promise<string[]> {
+  const dir = path.join(distDir, ...WEB_SCRIPTS.split('/'));
+  const names = await readdir(dir).catch(() => [] as string[]);
+  return names.filter((name) => name.endsWith('.js')).map((name) => `${WEB_SCRIPTS}${name}`);
+}
+
+/**
+ * What the page loads before its first screen: index.html's scripts, the chunk of modules that
+ * split chunks share (the entry needs it whether index.html names it or not) and whatever the page
+ * was seen to fetch before the first text showed.
+ */
+export async function firstScreenScripts(
+  distDir: string,
+  seenBeforeFirstScreen: readonly string[],
+): Promise<string[]> {
+  const common = (await exportedScripts(distDir)).filter((p) =>
+    path.posix.basename(p).startsWith('__common'),
+  );
+  return [...new Set([...(await entryScripts(distDir)), ...common, ...seenBeforeFirstScreen])];
+}
+
 export type WebSize = { readonly gzipBytes: number; readonly scripts: readonly string[] };
 
 /** Gzip size of each script (each travels on its own), summed; a repeated path counts once. */

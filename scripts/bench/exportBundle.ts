@@ -1,5 +1,6 @@
 // Runs the project's own Expo CLI to export one platform of one project folder.
 import { spawn } from 'node:child_process';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
 export type Platform = 'web' | 'android';
@@ -10,6 +11,11 @@ export type ExportJob = {
   readonly platform: Platform;
   readonly outDir: string;
   readonly env?: Readonly<Record<string, string>>;
+  /**
+   * The export's own temporary folder. Metro keeps its cache under it, and that cache would
+   * otherwise hand over another export's app config, back-end address included.
+   */
+  readonly tmpDir: string;
 };
 
 // Enough of the CLI's output to see why an export failed.
@@ -24,9 +30,10 @@ export class ExportError extends Error {
 }
 
 /** Exports offline into `job.outDir`; the CLI's output is kept and shown only on failure. */
-export function exportBundle(expoBin: string, job: ExportJob): Promise<void> {
+export async function exportBundle(expoBin: string, job: ExportJob): Promise<void> {
   const args = ['export', '-p', job.platform, '--output-dir', path.resolve(job.outDir)];
-  const env = { ...process.env, ...job.env, EXPO_OFFLINE: '1', CI: '1' };
+  const env = { ...process.env, ...job.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: job.tmpDir };
+  await mkdir(job.tmpDir, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn(expoBin, args, {
       cwd: job.projectDir,

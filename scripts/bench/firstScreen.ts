@@ -1,77 +1,12 @@
-// Time from navigation start to the first screen's text being visible, in headless Chromium with
-// the CPU slowed down to a mid-range phone's pace.
-import { existsSync } from 'node:fs';
+// Time from navigation start to the first screen's text being visible, and the scripts that the
+// page had begun to fetch by then, in cold loads of two builds taken in turns.
+import type { Browser } from 'playwright-core';
 
-import { chromium, type Browser } from 'playwright-core';
+import { openThrottledPage } from './chromium';
+import { firstScreenTime, scriptFetches, scriptsStartedBy, trackScriptFetches } from './probe';
+import { pairRatios, relativeHalfWidth, trimmedGeometricMean } from './stats';
 
-export const CPU_THROTTLING_RATE = 4;
-const PHONE_VIEWPORT = { width: 390, height: 844 };
 const RUN_TIMEOUT_MS = 60_000;
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
-
-export function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'];
-  const found = candidates.find((c): c is string => c !== undefined && c !== '' && existsSync(c));
-  if (found === undefined) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
-}
-
-type TextPattern = { readonly source: string; readonly flags: string };
-type Probe = { firstScreenAt?: number };
-
-/**
- * Runs in the page before any of its scripts: on each DOM change, at the next frame, looks for a
- * text node matching the pattern whose element is rendered, and keeps the time of the first hit.
- * The time is `performance.now()`, which counts from the navigation's start.
- */
-function installProbe(pattern: TextPattern): void {
-  const probe = window as unknown as Probe;
-  const wanted = new RegExp(pattern.source, pattern.flags);
-  const visible = (element: Element): boolean => {
-    const box = element.getBoundingClientRect();
-    return (
-      box.width > 0 &&
-      box.height > 0 &&
-      element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-    );
-  };
-  const found = (): boolean => {
-    if (document.body === null) return false;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      if (parent !== null && wanted.test(node.textContent ?? '') && visible(parent)) return true;
-    }
-    return false;
-  };
-  let scheduled = false;
-  const observer = new MutationObserver(() => {
-    if (scheduled) return;
-    scheduled = true;
-    requestAnimationFrame(() => {
-      scheduled = false;
-      if (probe.firstScreenAt !== undefined || !found()) return;
-      probe.firstScreenAt = performance.now();
-      observer.disconnect();
-    });
-  });
-  observer.observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-    attributes: true,
-  });
-}
 
 export type FirstScreen = {
   readonly ms: number;
@@ -79,49 +14,77 @@ export type FirstScreen = {
   readonly scripts: readonly string[];
 };
 
-/**
- * The probe as page source. tsx compiles with esbuild's keepNames, which wraps inner functions in
- * a `__name` helper that exists only in Node; the page gets a do-nothing stand-in.
- */
-function probeScript(pattern: TextPattern): string {
-  return `(() => { const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(pattern)}); })();`;
-}
-
-/** Scripts the page had started to fetch by `before` (a `performance.now()` time). */
-function scriptsFetchedBefore(before: number): string[] {
-  return performance
-    .getEntriesByType('resource')
-    .filter((entry) => entry.startTime <= before)
-    .map((entry) => new URL(entry.name))
-    .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
-    .map((url) => url.pathname);
-}
-
 /** One cold load (fresh context, empty cache) of `url` until the text shows. */
 export async function timeFirstScreen(
   browser: Browser,
   url: string,
   text: RegExp,
 ): Promise<FirstScreen> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const { page, close } = await openThrottledPage(browser, { firstScreen: text });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
-    await page.addInitScript({ content: probeScript({ source: text.source, flags: text.flags }) });
+    const fetches = trackScriptFetches(page);
     await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
-    const handle = await page.waitForFunction(
-      () => (window as unknown as Probe).firstScreenAt,
-      null,
-      {
-        timeout: RUN_TIMEOUT_MS,
-      },
-    );
-    const ms = await handle.jsonValue();
-    if (typeof ms !== 'number') throw new Error(`no first-screen time for ${url}`);
-    const scripts = await page.evaluate(scriptsFetchedBefore, ms);
-    return { ms, scripts };
+    const ms = await firstScreenTime(page, RUN_TIMEOUT_MS);
+    await fetches.settled();
+    return { ms, scripts: scriptsStartedBy(await scriptFetches(page), ms) };
+  } catch (error) {
+    throw new Error(`${url}: ${String(error instanceof Error ? error.message : error)}`, {
+      cause: error,
+    });
   } finally {
-    await context.close();
+    await close();
   }
+}
+
+export type Contender = { readonly url: string; readonly text: RegExp };
+
+export type PairPlan = {
+  readonly minRuns: number;
+  readonly maxRuns: number;
+  /** Stop once the ratio's 95 % interval is within this share of its median on either side. */
+  readonly precision: number;
+};
+
+export type PairedRuns = {
+  readonly ms: { readonly app: number[]; readonly skeleton: number[] };
+  /** Scripts fetched before the first screen in any run, warm-up included. */
+  readonly scripts: { readonly app: readonly string[]; readonly skeleton: readonly string[] };
+};
+
+/**
+ * Pairs of cold loads after one untimed load of each, until the ratio of the pairs is known well
+ * enough or the plan's runs are used up. The two loads of a pair run back to back, and which goes
+ * first alternates, so a change in the machine's load hits both alike.
+ */
+export async function timePairs(
+  browser: Browser,
+  contenders: { readonly app: Contender; readonly skeleton: Contender },
+  plan: PairPlan,
+  onRun: (message: string) => void,
+): Promise<PairedRuns> {
+  const ms = { app: [] as number[], skeleton: [] as number[] };
+  const scripts = { app: new Set<string>(), skeleton: new Set<string>() };
+  const load = async (target: 'app' | 'skeleton') => {
+    const result = await timeFirstScreen(browser, contenders[target].url, contenders[target].text);
+    for (const script of result.scripts) scripts[target].add(script);
+    return result.ms;
+  };
+  await load('app');
+  await load('skeleton');
+  for (let run = 0; run < plan.maxRuns; run++) {
+    const order = run % 2 === 0 ? (['app', 'skeleton'] as const) : (['skeleton', 'app'] as const);
+    for (const target of order) ms[target].push(await load(target));
+    const estimate = trimmedGeometricMean(pairRatios(ms.app, ms.skeleton));
+    const spread = estimate === undefined ? undefined : relativeHalfWidth(estimate);
+    const shown =
+      estimate === undefined || spread === undefined
+        ? ''
+        : `, ratio ${estimate.value.toFixed(2)}x ±${(spread * 100).toFixed(1)} %`;
+    onRun(
+      `pair ${run + 1}: app ${Math.round(ms.app[run] ?? NaN)} ms, ` +
+        `skeleton ${Math.round(ms.skeleton[run] ?? NaN)} ms${shown}`,
+    );
+    if (run + 1 >= plan.minRuns && spread !== undefined && spread <= plan.precision) break;
+  }
+  return { ms, scripts: { app: [...scripts.app], skeleton: [...scripts.skeleton] } };
 }

@@ -1,12 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { errorMessages, NO_CODE } from '@/core/errors';
 import type { ScreenProps } from '@/core/routes';
 import { AppDialogs } from '@/core/ui/AppDialogs';
 import { NoticePage } from '@/core/ui/NoticePage';
 import { texts } from '@/core/ui/texts';
-import { colors } from '@/core/ui/theme';
+import { Waiting } from '@/core/ui/Waiting';
 
 import type { OnDemandRouteName } from './onDemandScreens';
 
@@ -88,11 +88,7 @@ export function onDemand<Name extends OnDemandRouteName>(
         />
       );
     }
-    return (
-      <View style={styles.waiting} testID="on-demand-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
+    return <Waiting testID="on-demand-loading" style={styles.waiting} />;
   }
   OnDemandRoute.displayName = `OnDemand(${name})`;
   return OnDemandRoute;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
 import { loadingMoreRow } from '@/core/ui/loadingMoreRow';
@@ -7,6 +7,7 @@ import type { PagedListStatus } from '@/core/ui/pagedListStatus';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { texts } from '@/core/ui/texts';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
+import { Waiting } from '@/core/ui/Waiting';
 
 export type { PagedListStatus };
 
@@ -115,11 +116,7 @@ function EmptyState({
   onRetry: () => void;
 }) {
   if (status.kind === 'loading') {
-    return (
-      <View style={styles.state} testID="paged-list-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
+    return <Waiting testID="paged-list-loading" style={styles.state} />;
   }
   if (status.kind === 'failed') {
     return <Retry style={styles.state} message={pagedListTexts.failed} onRetry={onRetry} />;

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, List } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Card, List } from 'react-native-paper';
 
 import { colors, spacing } from '@/core/ui/theme';
+import { Waiting } from '@/core/ui/Waiting';
 
 export const profileTexts = {
   title: 'Perfil',
@@ -34,11 +35,7 @@ function NameCard({ name, caption }: { name: string | null; caption: string }) {
 /** The signed-in user's first and last name, read-only. */
 export function ProfileView({ loaded, firstName, lastName }: ProfileViewProps) {
   if (!loaded) {
-    return (
-      <View style={styles.waiting} testID="profile-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
+    return <Waiting testID="profile-loading" style={styles.waiting} />;
   }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile">

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, List, Switch } from 'react-native-paper';
+import { List, Switch } from 'react-native-paper';
 
 import { colors } from '@/core/ui/theme';
+import { Waiting } from '@/core/ui/Waiting';
 
 export const settingsTexts = {
   title: 'Configuraciones',
@@ -18,11 +19,7 @@ export type SettingsViewProps = {
 /** The one setting of the gambler: whether prizes go to the account balance. */
 export function SettingsView({ cashoutInAccount, onCashoutChange }: SettingsViewProps) {
   if (cashoutInAccount === undefined) {
-    return (
-      <View style={styles.waiting} testID="settings-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
+    return <Waiting testID="settings-loading" style={styles.waiting} />;
   }
   return (
     <View style={styles.page} testID="settings">

@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sharedCurrencyFormatter } from '@/core/ui/CurrencyFormatter';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
+import { Waiting } from '@/core/ui/Waiting';
 
 const bingo = require('../../../../assets/images/bingo.png') as number;
 
@@ -43,11 +36,7 @@ export function QuinielaView({ status, tab, onTab, children }: QuinielaViewProps
   const { width } = useWindowDimensions();
   switch (status) {
     case 'loading':
-      return (
-        <View style={styles.centred}>
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
-      );
+      return <Waiting style={styles.centred} />;
     case 'failed':
       return (
         <View style={styles.centred}>

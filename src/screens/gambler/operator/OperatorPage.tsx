@@ -1,9 +1,10 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { texts } from '@/core/ui/texts';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
+import { Waiting } from '@/core/ui/Waiting';
 import type { Operator } from '@/data/models/Operator';
 
 import { OperatorCard } from './OperatorCard';
@@ -35,9 +36,7 @@ export function OperatorPage({ operator, onRetry, buttonLabel, onPressed }: Oper
           </View>
         </View>
       ) : (
-        <View style={styles.centre} testID="operator-loading">
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
+        <Waiting testID="operator-loading" style={styles.centre} />
       )}
       <View style={styles.button}>
         <PrimaryButton label={buttonLabel} onPressed={onPressed} />

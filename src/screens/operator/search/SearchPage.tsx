@@ -1,19 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { texts } from '@/core/ui/texts';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
+import { Waiting } from '@/core/ui/Waiting';
 
 import type { SearchBody } from './searchQuery';
 
@@ -105,11 +98,7 @@ function Body({ body, onRetry }: { body: SearchBody<SearchRow>; onRetry: () => v
     case 'blank':
       return null;
     case 'loading':
-      return (
-        <View style={styles.centre} testID="search-loading">
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
-      );
+      return <Waiting testID="search-loading" style={styles.centre} />;
     case 'empty':
       return (
         <View style={styles.centre}>

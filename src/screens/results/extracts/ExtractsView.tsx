@@ -7,6 +7,7 @@ import type { CalendarDay } from '@/core/ui/calendarDay';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { texts } from '@/core/ui/texts';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
+import { Waiting } from '@/core/ui/Waiting';
 import { WheelDatePicker } from '@/core/ui/WheelDatePicker';
 
 import { ExtractCard } from './ExtractCard';
@@ -150,11 +151,7 @@ function Results({ results }: { results: ExtractResults }) {
     case 'none':
       return <View style={styles.results} />;
     case 'loading':
-      return (
-        <View style={[styles.results, styles.centre]} testID="extracts-loading">
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
-      );
+      return <Waiting testID="extracts-loading" style={styles.results} />;
     case 'failed':
       return (
         <View style={[styles.results, styles.centre]}>
