@@ -22,7 +22,6 @@ import { sharedCurrencyFormatter } from '../src/core/ui/CurrencyFormatter';
 const e2e = useE2E();
 
 const OPERATOR_USER_ID = 1;
-const SUB_AGENT_USER_ID = 2;
 const GAMBLERS = (userId: number) => `/api/operator/${userId}/gamblers`;
 const LIMIT = '/api/operator/me/rechargeLimit';
 const DEPENDENT = '/api/operator/me/agencyDependent';
@@ -148,6 +147,12 @@ it('lands an operator on "Apostadores"; each tab asks for its own data once each
     'GET /api/plusCredit?page=0&size=10',
   ]);
   await screenshot(page, 'operator-recharges');
+  await page.getByLabel('Acciones', { exact: true }).click();
+  await page.getByText('Recargar', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'operator-speed-dial');
+  await page.getByLabel('Cerrar acciones', { exact: true }).click();
+  await page.getByText('Recargar', { exact: true }).waitFor({ state: 'hidden' });
 
   from = logSize();
   await tab(page, 'Retiros').click();

@@ -51,10 +51,16 @@ const gamblerRow = (who: string) => {
 const balanceOf = (who: string): number => gamblerRow(who).gambler.balance;
 
 /** What the app asked of the back-end, the IP echo and the gateway (no files of the build). */
+// The home's banner images load on their own as the carousel shows them: they are no calls of
+// the screens under test.
 const appRequests = () =>
   e2e()
     .backend.requests()
-    .filter((request) => /^\/(api|ip|gateway)(\/|$)/.test(request.path));
+    .filter(
+      (request) =>
+        /^\/(api|ip|gateway)(\/|$)/.test(request.path) &&
+        !/^\/api\/creative\/\d+\/data$/.test(request.path),
+    );
 
 /**
  * "Recargar" of the recharges tab, a search for `text`, then a tap on the gambler's row;

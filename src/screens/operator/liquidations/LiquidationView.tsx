@@ -1,17 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DatePickerDialog } from '@/core/ui/DatePickerDialog';
 import { DetailCard } from '@/core/ui/DetailCard';
 import { colors } from '@/core/ui/theme';
+import { Waiting } from '@/core/ui/Waiting';
 import type { Liquidation } from '@/data/models/Liquidation';
 
 import {
@@ -72,11 +65,7 @@ export function LiquidationView(props: LiquidationViewProps) {
             <Text style={styles.year}>{header.year}</Text>
           </View>
         </View>
-        {props.loading ? (
-          <View style={styles.loading} testID="liquidation-loading">
-            <ActivityIndicator color={colors.primary} />
-          </View>
-        ) : null}
+        {props.loading ? <Waiting testID="liquidation-loading" style={styles.loading} /> : null}
         {props.liquidation === null ? (
           <Text style={styles.empty}>{liquidationTexts.empty}</Text>
         ) : (
@@ -123,7 +112,7 @@ const styles = StyleSheet.create({
   selectorText: { color: colors.whiteText, fontSize: 22 },
   iconGap: { width: 5 },
   year: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 14 },
-  loading: { paddingVertical: 30 },
+  loading: { flex: 0, paddingVertical: 30 },
   empty: { marginTop: 20, textAlign: 'center', fontSize: 16, color: colors.black },
   cards: { paddingHorizontal: 15, paddingTop: 20 },
 });
