@@ -1,10 +1,10 @@
-// The account screens off the login page: registration in two steps, the forced and the refused
-// change of password, and the profile and settings pages.
+// The account screens: registration in two steps (the login page's "Registrate y Juga!"), the
+// forced and the refused change of password, and the account menu's profile, settings and
+// change of password.
 import type { Page } from 'playwright-core';
 
 import { screenshot, useE2E } from './harness';
 import {
-  acceptTerms,
   apiCalls,
   bodiesOf,
   button,
@@ -12,12 +12,15 @@ import {
   dialog,
   dialogs,
   eventually,
+  fromAccountMenu,
   GAMBLER,
   loginPage,
   MONTHS,
-  pushRoute,
   signIn,
+  signInGambler,
+  storedKeys,
   turnWheel,
+  waitEnabled,
 } from './journey';
 import { DEMO_PASSWORD } from '../mock-backend/index';
 
@@ -67,8 +70,6 @@ async function closeDialog(page: Page, title: string, message: string) {
   await open.getByRole('button', { name: 'Aceptar' }).click();
   await open.waitFor({ state: 'detached' });
 }
-
-const storedKeys = (page: Page): Promise<string[]> => page.evaluate('Object.keys(sessionStorage)');
 
 it('registers in two steps: each refusal of the identity check, then the locality, the agency and one account', async () => {
   const page = await loginPage(e2e());
@@ -283,13 +284,10 @@ it('changes a password that must be changed: leaving first signs out, a wrong cu
   await button(page, 'He leído y acepto los términos y condiciones').waitFor();
 });
 
-it('shows the profile and the prize setting, reached by route; the switch follows the back-end', async () => {
-  const page = await loginPage(e2e(), { drivable: true });
-  await signIn(page, GAMBLER);
-  await acceptTerms(page);
-  e2e().backend.clearLog();
+it('opens the profile, the prize setting and the change of password from the account menu', async () => {
+  const page = await signInGambler(e2e());
 
-  await pushRoute(page, 'profile');
+  await fromAccountMenu(page, 'Perfil');
   await page.getByTestId('profile').waitFor();
   await page.getByText('Muñoz', { exact: true }).waitFor();
   expect(await page.getByText('Ana', { exact: true }).count()).toBeGreaterThan(0);
@@ -297,11 +295,11 @@ it('shows the profile and the prize setting, reached by route; the switch follow
   await page.getByText('Apellido', { exact: true }).waitFor();
   await screenshot(page, 'profile');
   // The names are the stored user's: nothing is asked.
-  expect(apiCalls(e2e()).filter((call) => call !== 'GET /api/configuration')).toEqual([]);
+  expect(apiCalls(e2e())).toEqual([]);
   await page.goBack();
   await page.getByTestId('home-gambler').waitFor();
 
-  await pushRoute(page, 'settings');
+  await fromAccountMenu(page, 'Configuración');
   const toggle = page.getByRole('switch', { name: 'Depositar premios en la cuenta virtual' });
   await toggle.waitFor();
   await screenshot(page, 'settings');
@@ -326,7 +324,30 @@ it('shows the profile and the prize setting, reached by route; the switch follow
   expect(await toggle.isChecked()).toBe(false);
 
   await page.goBack();
-  await pushRoute(page, 'settings');
+  await page.getByTestId('home-gambler').waitFor();
+  await fromAccountMenu(page, 'Configuración');
   await toggle.waitFor();
   expect(countOf(e2e(), 'GET', '/api/gambler/cashoutInAccount')).toBe(2);
+  await page.goBack();
+  await page.getByTestId('home-gambler').waitFor();
+
+  // A change the gambler asks for keeps the session and leads back to the home.
+  await fromAccountMenu(page, 'Cambiar Contraseña');
+  const current = page.getByRole('textbox', { name: 'Ingrese Contraseña Actual' });
+  await current.fill(DEMO_PASSWORD);
+  await page.getByRole('textbox', { name: 'Ingrese Nueva Contraseña' }).fill(NEW_PASSWORD);
+  await page.getByRole('textbox', { name: 'Confirmar Contraseña' }).fill(NEW_PASSWORD);
+  await waitEnabled(page, 'Confirmar');
+  await button(page, 'Confirmar').click();
+  const done = dialog(page, 'Actualización de contraseña');
+  await done.getByText('La contraseña se actualizo correctamente.').waitFor();
+  expect(bodiesOf(e2e(), 'PATCH', '/api/user/password')).toEqual([
+    `{"email":"${GAMBLER}","currentPassword":"${DEMO_PASSWORD}","newPassword":"${NEW_PASSWORD}"}`,
+  ]);
+  await done.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByTestId('home-gambler').waitFor();
+  await page.getByText('Hola, Ana', { exact: true }).waitFor();
+  expect(await storedKeys(page)).toEqual(
+    expect.arrayContaining(['zetra.TOKEN', 'zetra.USER_DATA']),
+  );
 });

@@ -3,17 +3,13 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, useE2E } from './harness';
+import { button, dialog, dialogs, GAMBLER, loginPage, OPERATOR, signIn } from './journey';
 import { DEMO_PASSWORD } from '../mock-backend/index';
 import { isJsonObject, parseJson } from '../mock-backend/json';
 
 const e2e = useE2E();
 
-const GAMBLER = 'ana@zetra.com.ar';
-const OPERATOR = 'operador@zetra.com.ar';
 const WITHDRAW_PATH = '/api/gambler/withdrawalRequest/account';
-const DIALOGS = '[data-testid="alert-dialog"], [data-testid="actions-dialog"]';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const received = (method: string, path: string) =>
   e2e()
@@ -52,22 +48,17 @@ function xhrFromPage(
 const JSON_HEADERS = { 'X-Version': '1.0.0', 'content-type': 'application/json' };
 
 it('shows a dropped sign-in once as a lost connection, and the next sign-in goes through', async () => {
-  const page = await e2e().openApp();
-  await button(page, 'Iniciar sesión').waitFor();
+  const page = await loginPage(e2e());
   e2e().backend.scriptFault({ method: 'POST', path: '/api/login', drop: true });
 
-  await page.getByLabel('Email', { exact: true }).fill(OPERATOR);
-  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
-  await button(page, 'Iniciar sesión').click();
+  await signIn(page, OPERATOR);
 
-  const offline = page
-    .locator(DIALOGS)
-    .filter({ has: page.getByText('Ocurrió un error.', { exact: true }) });
+  const offline = dialog(page, 'Ocurrió un error.');
   await offline
     .getByText(/Error de conexión\.\s+Compruebe que tenga acceso a Internet\./)
     .waitFor();
   await screenshot(page, 'drop-sign-in');
-  expect(await page.locator(DIALOGS).count()).toBe(1);
+  expect(await dialogs(page).count()).toBe(1);
   expect(received('POST', '/api/login').map((r) => r.status)).toEqual([null]);
   await offline.getByRole('button', { name: 'Aceptar' }).click();
   await offline.waitFor({ state: 'detached' });
@@ -79,8 +70,7 @@ it('shows a dropped sign-in once as a lost connection, and the next sign-in goes
 });
 
 it('fails a dropped withdrawal once: nothing moved, or moved exactly once when applied', async () => {
-  const page = await e2e().openApp();
-  await button(page, 'Iniciar sesión').waitFor();
+  const page = await loginPage(e2e());
   const login = await xhrFromPage(page, {
     method: 'POST',
     path: '/api/login',

@@ -21,11 +21,8 @@ function chromiumPath(): string {
 
 export interface E2E {
   readonly backend: MockBackend;
-  /**
-   * A fresh browser context (nothing stored) with the app opened at its first screen; an
-   * `initScript` (source text) runs in the page before the app.
-   */
-  openApp(options?: { path?: string; initScript?: string }): Promise<Page>;
+  /** A fresh browser context (nothing stored) with the app opened at its first screen. */
+  openApp(options?: { path?: string }): Promise<Page>;
 }
 
 /** Starts the stand-in and Chromium for the file; a fresh context and reseeded data per test. */
@@ -75,7 +72,6 @@ export function useE2E(): () => E2E {
       async openApp(options) {
         const context = await br.newContext({ viewport: PHONE, locale: 'es-AR' });
         contexts.push(context);
-        if (options?.initScript !== undefined) await context.addInitScript(options.initScript);
         const page = await context.newPage();
         await page.goto(`${b.url}${options?.path ?? '/'}`);
         return page;

@@ -1,24 +1,34 @@
 // The gambler's home: its tabs and what each asks the back-end, a withdrawal from request to
 // payment code (with an answer lost after the back-end applied it), the maintenance switch, and
 // the account menu.
-import type { Page } from 'playwright-core';
-
 import { sharedCurrencyFormatter } from '@/core/ui/CurrencyFormatter';
 
 import { screenshot, useE2E } from './harness';
-import { button, countOf, dialog, eventually, GAMBLER, loginPage, signIn } from './journey';
+import {
+  ACCEPT_TERMS,
+  acceptTerms,
+  button,
+  countOf,
+  dialog,
+  eventually,
+  fromAccountMenu,
+  GAMBLER,
+  homeTab,
+  loginPage,
+  setParameter,
+  signIn,
+  signInGambler,
+  storedKeys,
+} from './journey';
 
 const e2e = useE2E();
 
-const ACCEPT_TERMS = 'He leído y acepto los términos y condiciones';
 const CONFIGURATION = '/api/configuration';
 const BALANCE = '/api/gambler/account/balance';
 const CREATIVES = '/api/creative';
 const MOVEMENTS = '/api/gambler/accountmovements';
 const WITHDRAWALS = '/api/gambler/withdrawalRequest';
 const REQUEST = '/api/gambler/withdrawalRequest/account';
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** Page 0 requests of a listing the stand-in received. */
 const firstPages = (path: string) =>
@@ -45,51 +55,15 @@ const apiCalls = () =>
 
 const anaWithdrawals = () => e2e().backend.state.withdrawals.filter((w) => w.gamblerId === 1);
 
-function switchApp(on: boolean): void {
-  const entry = e2e().backend.state.configuration.find((row) => row.key === 'enableApp');
-  if (entry === undefined) throw new Error('the seed has no "enableApp"');
-  entry.value = on ? 'true' : 'false';
-}
-
-/** Ana on a fresh device: signs in, reads the terms to the end and accepts them once. */
-async function signInAna(): Promise<Page> {
-  const page = await loginPage(e2e());
-  await signIn(page, GAMBLER);
-  const terms = page.getByTestId('terms-text');
-  await terms.waitFor();
-  await terms.hover();
-  await page.mouse.wheel(0, 20000);
-  const accept = button(page, ACCEPT_TERMS);
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[role="button"]')].some(
-        (b) => b.textContent === name && b.getAttribute('aria-disabled') !== 'true',
-      ),
-    ACCEPT_TERMS,
-  );
-  // The wheel's smooth scroll must end on the terms, not carry on into the home.
-  await terms.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        let last = -1;
-        const check = () => {
-          if (element.scrollTop === last) resolve();
-          else {
-            last = element.scrollTop;
-            setTimeout(check, 100);
-          }
-        };
-        check();
-      }),
-  );
-  e2e().backend.clearLog();
-  await accept.click();
-  await page.getByTestId('home-gambler').waitFor();
-  return page;
-}
+const switchApp = (on: boolean): void => setParameter(e2e(), 'enableApp', on ? 'true' : 'false');
 
 it('lands on "Inicio" with the balance and the banners; each tab loads its first page once', async () => {
-  const page = await signInAna();
+  const page = await loginPage(e2e());
+  await signIn(page, GAMBLER);
+  await page.getByTestId('terms-text').waitFor();
+  // Counted from the home's first showing.
+  e2e().backend.clearLog();
+  await acceptTerms(page);
 
   await page.getByText('Hola, Ana', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Banner 3', exact: true }).waitFor();
@@ -116,7 +90,7 @@ it('lands on "Inicio" with the balance and the banners; each tab loads its first
   expect(social.url()).toBe(`${e2e().backend.url}/pages/social`);
   await social.close();
 
-  await tab(page, 'Cuenta').click();
+  await homeTab(page, 'Cuenta').click();
   await page.getByText('Movimientos', { exact: true }).waitFor();
   await page
     .getByText(/ - \$ /)
@@ -124,12 +98,12 @@ it('lands on "Inicio" with the balance and the banners; each tab loads its first
     .waitFor();
   await screenshot(page, 'home-cuenta');
 
-  await tab(page, 'Apuestas').click();
+  await homeTab(page, 'Apuestas').click();
   await page.getByText('Mis Apuestas', { exact: true }).waitFor();
   expect(await button(page, 'Menú de la cuenta').count()).toBe(0);
   await screenshot(page, 'home-apuestas');
 
-  await tab(page, 'Retiros').click();
+  await homeTab(page, 'Retiros').click();
   await page
     .getByText(/^Nº: \d+ - /)
     .first()
@@ -145,9 +119,9 @@ it('lands on "Inicio" with the balance and the banners; each tab loads its first
   );
 
   // Shown anew, a tab starts again from its first page.
-  await tab(page, 'Inicio').click();
+  await homeTab(page, 'Inicio').click();
   await page.getByRole('button', { name: 'Banner 1', exact: true }).waitFor();
-  await tab(page, 'Cuenta').click();
+  await homeTab(page, 'Cuenta').click();
   await page
     .getByText(/ - \$ /)
     .first()
@@ -169,7 +143,7 @@ it('lands on "Inicio" with the balance and the banners; each tab loads its first
 });
 
 it('asks before leaving on Back, and opens the account menu and its entries', async () => {
-  const page = await signInAna();
+  const page = await signInGambler(e2e());
   await page.getByRole('button', { name: 'Banner 1', exact: true }).waitFor();
 
   await page.goBack();
@@ -200,25 +174,23 @@ it('asks before leaving on Back, and opens the account menu and its entries', as
   await page.goBack();
   await page.getByRole('button', { name: 'Banner 1', exact: true }).waitFor();
 
-  await button(page, 'Menú de la cuenta').click();
-  await page.getByRole('menuitem', { name: 'Cerrar sesión', exact: true }).click();
+  await fromAccountMenu(page, 'Cerrar sesión');
   await button(page, 'Iniciar sesión').waitFor();
-  expect(
-    await page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.startsWith('zetra.'))),
-  ).toEqual(['zetra.TERMS_AND_CONDITIONS_DATA']);
+  expect(await storedKeys(page)).toEqual(['zetra.TERMS_AND_CONDITIONS_DATA']);
 });
 
 it('requests a withdrawal once, lists it, reveals its code; a lost answer is not sent again', async () => {
-  const page = await signInAna();
-  await tab(page, 'Retiros').click();
+  const page = await signInGambler(e2e());
+  await homeTab(page, 'Retiros').click();
   await page
     .getByText(/^Nº: \d+ - /)
     .first()
     .waitFor();
   const before = anaWithdrawals().length;
 
+  // Counted from the settled home: the tab change checked the switch and refreshed the balance.
   // The form asks nothing when it opens: it shows the balance the home last refreshed.
-  await eventually(() => asked().configuration === 2 && asked().balance === 2);
+  await eventually(() => asked().configuration === 1 && asked().balance === 1);
   const logged = apiCalls().length;
   await button(page, 'Solicitar retiro').click();
   // The balance alone: the bonus cannot be withdrawn.
@@ -254,8 +226,8 @@ it('requests a withdrawal once, lists it, reveals its code; a lost answer is not
   expect(firstPages(WITHDRAWALS)).toBe(1);
 
   // Back on the home it was left on: the balance the request refreshed, no check again.
-  await eventually(() => asked().balance === 3);
-  expect(asked().configuration).toBe(2);
+  await eventually(() => asked().balance === 2);
+  expect(asked().configuration).toBe(1);
   const listed = apiCalls().length;
   await row.click();
   await page.getByText('Solicitado', { exact: true }).waitFor();
@@ -286,8 +258,8 @@ it('requests a withdrawal once, lists it, reveals its code; a lost answer is not
   expect(anaWithdrawals()).toHaveLength(before + 2);
 
   await page.goBack();
-  await tab(page, 'Inicio').click();
-  await tab(page, 'Retiros').click();
+  await homeTab(page, 'Inicio').click();
+  await homeTab(page, 'Retiros').click();
   await page
     .getByText(/^Nº: \d+ - /)
     .first()
@@ -298,12 +270,12 @@ it('requests a withdrawal once, lists it, reveals its code; a lost answer is not
 });
 
 it('goes to the maintenance page while the back-end is off, and "Reintentar" brings the home', async () => {
-  const page = await signInAna();
+  const page = await signInGambler(e2e());
   await page.getByRole('button', { name: 'Banner 1', exact: true }).waitFor();
 
   switchApp(false);
   // Every show of the shell checks the switch.
-  await tab(page, 'Cuenta').click();
+  await homeTab(page, 'Cuenta').click();
   await page.getByText('Estamos realizando tareas de mantenimiento').waitFor();
   await screenshot(page, 'home-maintenance');
   await button(page, 'Reintentar').click();
@@ -314,5 +286,5 @@ it('goes to the maintenance page while the back-end is off, and "Reintentar" bri
 
   await page.getByText('Estamos realizando tareas de mantenimiento').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Banner 1', exact: true }).waitFor();
-  await tab(page, 'Inicio').waitFor();
+  await homeTab(page, 'Inicio').waitFor();
 });

@@ -1,6 +1,8 @@
 // What the end-to-end journeys share: finding buttons and dialogs as a user sees them, signing
-// in, and reading what the stand-in received.
+// in, the gambler's home (its tabs and account menu), and reading what the stand-in received.
 import type { Locator, Page } from 'playwright-core';
+
+import { sharedCurrencyFormatter } from '@/core/ui/CurrencyFormatter';
 
 import type { E2E } from './harness';
 import { DEMO_PASSWORD } from '../mock-backend/index';
@@ -38,66 +40,119 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
   await button(page, 'Iniciar sesión').click();
 }
 
-// The routes that no screen opens yet (the account menu comes later) are pushed on the app's own
-// navigator, found through the hook that React offers its developer tools: the app ships no entry
-// of its own for tests. Source text, so no compiled helper is missing in the page.
-const REACT_ROOTS_HOOK = `(() => {
-  const roots = new Set();
-  let renderers = 0;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject(renderer) { renderers += 1; this.renderers.set(renderers, renderer); return renderers; },
-    onCommitFiberRoot(_id, root) { roots.add(root); },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-  window.__zetraRoots = roots;
-})();`;
-
-/** Pushes a route on the app's navigator, as a screen's `navigation.push(name)` would. */
-export async function pushRoute(page: Page, name: string): Promise<void> {
-  const pushed = await page.evaluate(`(() => {
-    for (const root of window.__zetraRoots ?? []) {
-      const fibers = [root.current];
-      while (fibers.length > 0) {
-        const fiber = fibers.pop();
-        const ref = fiber.ref;
-        if (ref && typeof ref === 'object' && typeof ref.getRootState === 'function' && ref.isReady()) {
-          ref.dispatch({ type: 'PUSH', payload: { name: ${JSON.stringify(name)} } });
-          return true;
-        }
-        if (fiber.child) fibers.push(fiber.child);
-        if (fiber.sibling) fibers.push(fiber.sibling);
-      }
-    }
-    return false;
-  })()`);
-  if (pushed !== true) throw new Error(`no navigator found to push "${name}"`);
-}
-
 /** A fresh app at its login page. */
-export async function loginPage(e2e: E2E, options: { drivable?: boolean } = {}): Promise<Page> {
-  const page = await e2e.openApp(options.drivable === true ? { initScript: REACT_ROOTS_HOOK } : {});
+export async function loginPage(e2e: E2E): Promise<Page> {
+  const page = await e2e.openApp();
   await button(page, 'Iniciar sesión').waitFor();
   return page;
 }
+
+/** Waits until the button with this label can be tapped. */
+export async function waitEnabled(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (label) =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (node) => node.textContent === label && node.getAttribute('aria-disabled') !== 'true',
+      ),
+    name,
+  );
+}
+
+export const ACCEPT_TERMS = 'He leído y acepto los términos y condiciones';
 
 /** Reads the terms to their end and accepts them: the gambler's home follows. */
 export async function acceptTerms(page: Page): Promise<void> {
   const text = page.getByTestId('terms-text');
   await text.waitFor();
   await text.hover();
-  await page.mouse.wheel(0, 100000);
-  const label = 'He leído y acepto los términos y condiciones';
-  await page.waitForFunction(
-    `Array.from(document.querySelectorAll('[role="button"]')).some((b) => b.textContent === ${JSON.stringify(label)} && b.getAttribute('aria-disabled') !== 'true')`,
+  await page.mouse.wheel(0, 20000);
+  await waitEnabled(page, ACCEPT_TERMS);
+  // The wheel's smooth scroll must end on the terms, not carry on into the home.
+  await text.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = -1;
+        const check = () => {
+          if (element.scrollTop === last) resolve();
+          else {
+            last = element.scrollTop;
+            setTimeout(check, 100);
+          }
+        };
+        check();
+      }),
   );
-  await button(page, label).click();
+  await button(page, ACCEPT_TERMS).click();
   await page.getByTestId('home-gambler').waitFor();
 }
+
+const HOME_OPENING = ['/api/configuration', '/api/gambler/account/balance', '/api/creative'];
+
+/**
+ * Waits until the gambler's home has made and received its opening requests (the app switch,
+ * the balance, the banners and their images), as it has by the time a user taps anything.
+ */
+export async function homeSettled(e2e: E2E, page: Page): Promise<void> {
+  await page.getByTestId('home-gambler').waitFor();
+  await page.waitForFunction(() => {
+    const images = [...document.querySelectorAll('img')].filter((image) =>
+      image.src.includes('/api/creative/'),
+    );
+    return images.length > 0 && images.every((image) => image.complete);
+  });
+  await eventually(() =>
+    HOME_OPENING.every((path) =>
+      e2e.backend
+        .requests()
+        .some((r) => r.method === 'GET' && r.path === path && r.status !== null),
+    ),
+  );
+}
+
+/**
+ * The demo gambler on a fresh device: signs in, reads and accepts the terms once, and waits for
+ * the home to settle. The stand-in's log is cleared then, so what a test counts starts with the
+ * user's first tap. Give `page` to sign in on a login page already open.
+ */
+export async function signInGambler(e2e: E2E, page?: Page): Promise<Page> {
+  const shown = page ?? (await loginPage(e2e));
+  await signIn(shown, GAMBLER);
+  await acceptTerms(shown);
+  await homeSettled(e2e, shown);
+  e2e.backend.clearLog();
+  return shown;
+}
+
+/** Waits for the home's band to show what the stand-in holds for Ana: balance and bonus. */
+export async function homeShowsBalance(e2e: E2E, page: Page): Promise<void> {
+  const ana = e2e.backend.state.gamblers.find((gambler) => gambler.id === 1);
+  if (ana === undefined) throw new Error('the seed has no gambler 1');
+  const amount = sharedCurrencyFormatter.formatAmount(ana.balance + ana.bonusBalance, 2);
+  await page.getByTestId('home-gambler').getByText(`$ ${amount}`, { exact: true }).waitFor();
+}
+
+/** One of the home's tabs. */
+export const homeTab = (page: Page, name: 'Inicio' | 'Cuenta' | 'Apuestas' | 'Retiros'): Locator =>
+  page.getByRole('tab', { name, exact: true });
+
+/** Opens the account menu of the home's title bar and taps one of its entries. */
+export async function fromAccountMenu(page: Page, entry: string): Promise<void> {
+  await button(page, 'Menú de la cuenta').click();
+  const item = page.getByRole('menuitem', { name: entry, exact: true });
+  await item.click();
+  await item.waitFor({ state: 'detached' });
+}
+
+/** Sets one of the back-end's parameters (`/api/configuration`) for the requests that follow. */
+export function setParameter(e2e: E2E, key: string, value: string): void {
+  const entry = e2e.backend.state.configuration.find((row) => row.key === key);
+  if (entry === undefined) throw new Error(`the seed has no "${key}"`);
+  entry.value = value;
+}
+
+/** The keys in the tab's session storage, where the web build keeps the session. */
+export const storedKeys = (page: Page): Promise<string[]> =>
+  page.evaluate(() => Object.keys(sessionStorage).sort());
 
 /** The back-end calls the stand-in received ("GET /api/balance"), files of the web build aside. */
 export const apiCalls = (e2e: E2E): string[] =>
@@ -129,26 +184,6 @@ export async function eventually(condition: () => boolean): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   expect(condition()).toBe(true);
-}
-
-const ACCEPT_TERMS = 'He leído y acepto los términos y condiciones';
-
-/**
- * Signs a gambler in on a fresh device: the terms are read to the end and accepted once, then
- * the gambler's home shows.
- */
-export async function signInGambler(page: Page, email = GAMBLER): Promise<void> {
-  await signIn(page, email);
-  const text = page.getByTestId('terms-text');
-  await text.waitFor();
-  await text.hover();
-  const accept = button(page, ACCEPT_TERMS);
-  for (let i = 0; i < 20 && (await accept.isDisabled()); i += 1) {
-    await page.mouse.wheel(0, 5000);
-    await page.waitForTimeout(100);
-  }
-  await accept.click();
-  await page.getByTestId('home-gambler').waitFor();
 }
 
 /** The month wheel's items. */

@@ -16,6 +16,7 @@ import {
   signIn,
   speedDial,
   SUB_AGENT,
+  waitEnabled,
 } from './journey';
 import { sharedCurrencyFormatter } from '../src/core/ui/CurrencyFormatter';
 
@@ -77,16 +78,6 @@ async function labelsAtRest(page: Page): Promise<void> {
     [...document.querySelectorAll('[data-testid^="text-input-flat-label-active"]')].every((label) =>
       (label as HTMLElement).style.transform.includes('scale(0.75)'),
     ),
-  );
-}
-
-async function enabled(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (label) =>
-      [...document.querySelectorAll('[role="button"]')].some(
-        (node) => node.textContent === label && node.getAttribute('aria-disabled') !== 'true',
-      ),
-    name,
   );
 }
 
@@ -319,7 +310,7 @@ it('searches a gambler with recent picks, and creates one after the identity che
   const confirmation = page.getByLabel('Confirmar Email', { exact: true });
   await email.fill('ana@zetra.com.ar');
   await confirmation.fill('ana@zetra.com.ar');
-  await enabled(page, 'Confirmar');
+  await waitEnabled(page, 'Confirmar');
   await button(page, 'Confirmar').click();
   await closeAlert(page, 'Ocurrió un error.', 'Email ya está registrado.');
   await page.getByText('Email ya está registrado.', { exact: true }).waitFor();
@@ -332,7 +323,7 @@ it('searches a gambler with recent picks, and creates one after the identity che
   await page.getByText('Los emails no coinciden', { exact: true }).first().waitFor();
   expect(await isDisabled(page, 'Confirmar')).toBe(true);
   await confirmation.fill('juan.perez@correo.com.ar');
-  await enabled(page, 'Confirmar');
+  await waitEnabled(page, 'Confirmar');
   const listed = countOf(e2e(), 'GET', GAMBLERS(OPERATOR_USER_ID));
   await button(page, 'Confirmar').dblclick();
 
@@ -435,7 +426,7 @@ it('pays out a withdrawal by user name and code once; a payment whose answer was
 
   const search = async (typed: string, message?: string) => {
     await code.fill(typed);
-    await enabled(page, 'Buscar');
+    await waitEnabled(page, 'Buscar');
     await button(page, 'Buscar').click();
     if (message !== undefined) await closeAlert(page, 'Lo sentimos.', message);
   };

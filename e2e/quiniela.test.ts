@@ -1,9 +1,10 @@
-// Placing Quiniela tickets, from the gambler's home: what the gambler sees and what the back-end
-// received. The home of this build has a "Jugar Quiniela" button that opens the screen.
+// Placing Quiniela tickets from the home's "Jugar Quiniela" tile: what the gambler sees and what
+// the back-end received.
 import type { Page } from 'playwright-core';
 
 import { screenshot, useE2E } from './harness';
 import {
+  apiCalls,
   bodiesOf,
   button,
   countOf,
@@ -11,7 +12,7 @@ import {
   dialogs,
   eventually,
   GAMBLER,
-  loginPage,
+  homeShowsBalance,
   signInGambler,
 } from './journey';
 
@@ -40,13 +41,6 @@ const balanceOfAna = (): number =>
   e2e().backend.state.gamblers.find((g) => g.id === 1)?.balance ?? 0;
 const ticketsOfAna = () => e2e().backend.state.tickets.filter((t) => t.gamblerId === 1).length;
 
-/** The back-end calls the stand-in received, without the web page's own files. */
-const apiRequests = () =>
-  e2e()
-    .backend.requests()
-    .filter((r) => r.path.startsWith('/api/'))
-    .map((r) => `${r.method} ${r.path}`);
-
 const row = (page: Page, key: string) => page.getByTestId(`bet-row-${key}`);
 
 async function fillRow(
@@ -64,13 +58,12 @@ async function fillRow(
 
 const chip = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 
-/** Signs Ana in, opens the Quiniela screen from her home, and forgets the requests so far. */
-async function openQuiniela(page: Page): Promise<void> {
-  await signInGambler(page);
-  await eventually(() => countOf(e2e(), 'GET', '/api/configuration') === 1);
-  e2e().backend.clearLog();
+/** Ana signs in and opens the Quiniela screen from her settled home. */
+async function openQuiniela(): Promise<Page> {
+  const page = await signInGambler(e2e());
   await button(page, 'Jugar Quiniela').click();
   await page.getByTestId('bet-page-DIRECT').waitFor();
+  return page;
 }
 
 /** "Confirmar", then "Aceptar" of the confirmation, whose total is `total`. */
@@ -89,18 +82,17 @@ async function continueHome(page: Page): Promise<void> {
 }
 
 it('places a direct, a Redoblona and a Plexa ticket, each sent once, the balance asked for again', async () => {
-  const page = await loginPage(e2e());
   const [first] = await openDraws();
   if (first === undefined) throw new Error('the stand-in lists no open draw');
   const lottery = (name: string) => first.lotteries.get(name);
-  await openQuiniela(page);
+  const page = await openQuiniela();
 
   // Opening asks for the parameters and the open draws, once each, tab switches included.
   await page.getByRole('tab', { name: 'Plexa' }).click();
   await page.getByTestId('bet-page-PLEXA').waitFor();
   await page.getByRole('tab', { name: 'Tradicional' }).click();
   await page.getByTestId('bet-page-DIRECT').waitFor();
-  expect(apiRequests()).toEqual(['GET /api/configuration', 'GET /api/draw/opened']);
+  expect(apiCalls(e2e())).toEqual(['GET /api/configuration', 'GET /api/draw/opened']);
   await page.getByText(first.name, { exact: true }).waitFor();
 
   // Direct: two rows on two lotteries.
@@ -130,6 +122,7 @@ it('places a direct, a Redoblona and a Plexa ticket, each sent once, the balance
   );
   expect(balanceOfAna()).toBe(before - 400);
   await continueHome(page);
+  await homeShowsBalance(e2e(), page);
 
   // Redoblona: the second bet travels with the first one's amount.
   e2e().backend.clearLog();
@@ -167,8 +160,7 @@ it('places a direct, a Redoblona and a Plexa ticket, each sent once, the balance
 });
 
 it('keeps the entries when the draw has closed, and picks days with open draws only', async () => {
-  const page = await loginPage(e2e());
-  await openQuiniela(page);
+  const page = await openQuiniela();
   await fillRow(page, '1', { number: '4321', amount: '100' });
   await chip(page, 'Provincia').click();
 
@@ -207,8 +199,7 @@ it('keeps the entries when the draw has closed, and picks days with open draws o
 });
 
 it('sends a placement whose answer was lost once, and sends the gambler to check', async () => {
-  const page = await loginPage(e2e());
-  await openQuiniela(page);
+  const page = await openQuiniela();
   await fillRow(page, '1', { number: '55', amount: '200' });
   await chip(page, 'Provincia').click();
   const tickets = ticketsOfAna();

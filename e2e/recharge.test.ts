@@ -1,6 +1,6 @@
-// The balance recharge: the gambler's payment through the stand-in gateway in the web view, and
-// the operator's direct credit. The gambler reaches the form through the home's "Cargar Saldo",
-// the operator through "Recargar" of the recharges tab and a gambler found in the search.
+// The balance recharge: the gambler's payment through the stand-in gateway in the web view, from
+// the home's "Cargar Saldo" tile, and the operator's direct credit, reached through "Recargar" of
+// the recharges tab and a gambler found in the search.
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { screenshot, useE2E } from './harness';
@@ -11,16 +11,19 @@ import {
   dialog,
   eventually,
   GAMBLER,
+  homeShowsBalance,
   loginPage,
   OPERATOR,
+  setParameter,
   signIn,
+  signInGambler,
   speedDial,
+  waitEnabled,
 } from './journey';
 import { DEV_GATEWAY_COMMERCE_ID, DEV_GATEWAY_SECRET_KEY } from '../src/core/buildSettings';
 
 const e2e = useE2E();
 
-const ACCEPT_TERMS = 'He leído y acepto los términos y condiciones';
 const UUID_V4 = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 const BEGIN = '/api/corvix/recharge/begin';
 const BALANCE = '/api/gambler/account/balance';
@@ -31,12 +34,6 @@ function consoleOf(page: Page): string[] {
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
   return lines;
-}
-
-function setParameter(key: string, value: string): void {
-  const entry = e2e().backend.state.configuration.find((row) => row.key === key);
-  if (entry === undefined) throw new Error(`the seed has no "${key}"`);
-  entry.value = value;
 }
 
 /** The gambler whose user has this e-mail, or is shown as "Last, First". */
@@ -51,16 +48,10 @@ const gamblerRow = (who: string) => {
 const balanceOf = (who: string): number => gamblerRow(who).gambler.balance;
 
 /** What the app asked of the back-end, the IP echo and the gateway (no files of the build). */
-// The home's banner images load on their own as the carousel shows them: they are no calls of
-// the screens under test.
 const appRequests = () =>
   e2e()
     .backend.requests()
-    .filter(
-      (request) =>
-        /^\/(api|ip|gateway)(\/|$)/.test(request.path) &&
-        !/^\/api\/creative\/\d+\/data$/.test(request.path),
-    );
+    .filter((request) => /^\/(api|ip|gateway)(\/|$)/.test(request.path));
 
 /**
  * "Recargar" of the recharges tab, a search for `text`, then a tap on the gambler's row;
@@ -84,28 +75,6 @@ async function openCredit(
 }
 
 const amountField = (page: Page) => page.getByLabel('Monto', { exact: true });
-
-async function expectEnabled(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (label) =>
-      [...document.querySelectorAll('[role="button"]')].some(
-        (node) => node.textContent === label && node.getAttribute('aria-disabled') !== 'true',
-      ),
-    name,
-  );
-}
-
-/** Ana on a fresh device: the terms once, read to the end, then her home. */
-async function signInGambler(page: Page): Promise<void> {
-  await signIn(page, GAMBLER);
-  const terms = page.getByTestId('terms-text');
-  await terms.waitFor();
-  await terms.hover();
-  await page.mouse.wheel(0, 20000);
-  await expectEnabled(page, ACCEPT_TERMS);
-  await button(page, ACCEPT_TERMS).click();
-  await page.getByTestId('home-gambler').waitFor();
-}
 
 /** The field's label floats up in an animation: a screenshot waits until it rests. */
 async function labelAtRest(page: Page): Promise<void> {
@@ -140,10 +109,9 @@ async function payThroughGateway(page: Page, commission = '3.5'): Promise<string
 it('a gambler pays through the gateway: cancel keeps the amount, success goes home with the balance', async () => {
   const page = await loginPage(e2e());
   const printed = consoleOf(page);
-  await signInGambler(page);
+  await signInGambler(e2e(), page);
 
-  // The home asks whether the gateway is open; the form only for the public address.
-  e2e().backend.clearLog();
+  // The tile asks whether the gateway is open; the form only for the public address.
   await button(page, 'Cargar Saldo').click();
   await page.getByText('Su recarga tiene un costo del 3.5%.').waitFor();
   expect(countOf(e2e(), 'GET', '/api/configuration')).toBe(1);
@@ -151,9 +119,9 @@ it('a gambler pays through the gateway: cancel keeps the amount, success goes ho
   expect(appRequests()).toHaveLength(2);
 
   // Switched off after the form opened: "Confirmar" tells so and begins nothing.
-  setParameter('enableCorvix', 'false');
+  setParameter(e2e(), 'enableCorvix', 'false');
   await amountField(page).fill('500');
-  await expectEnabled(page, 'Confirmar');
+  await waitEnabled(page, 'Confirmar');
   await labelAtRest(page);
   await screenshot(page, 'recharge-form');
   await button(page, 'Confirmar').click();
@@ -163,7 +131,7 @@ it('a gambler pays through the gateway: cancel keeps the amount, success goes ho
   await screenshot(page, 'recharge-out-of-service');
   await notice.getByRole('button', { name: 'Aceptar' }).click();
   expect(countOf(e2e(), 'POST', BEGIN)).toBe(0);
-  setParameter('enableCorvix', 'true');
+  setParameter(e2e(), 'enableCorvix', 'true');
 
   // Cancelled at the gateway: back to the form, the amount kept, the balance asked again.
   const cancelled = await payThroughGateway(page);
@@ -201,17 +169,18 @@ it('a gambler pays through the gateway: cancel keeps the amount, success goes ho
   await page.getByTestId('home-gambler').waitFor();
   await eventually(() => countOf(e2e(), 'GET', BALANCE) === balanceChecks + 2);
   expect(balanceOf(GAMBLER)).toBe(before + 482.5);
+  await homeShowsBalance(e2e(), page);
   expect(countOf(e2e(), 'GET', '/gateway/success')).toBe(0);
   // The back key from the home leaves no payment page behind.
   expect(await page.getByTestId('payment-web-view').count()).toBe(0);
 
   // A commission of 5 is written 5.0, under the field and in the dialog; the browser's Back on
   // the receipt leaves the page as the phone's back key does, without reading the balance.
-  setParameter('corvixCommission', '5');
+  setParameter(e2e(), 'corvixCommission', '5');
   await button(page, 'Cargar Saldo').click();
   await page.getByText('Su recarga tiene un costo del 5.0%.').waitFor();
   await amountField(page).fill('500');
-  await expectEnabled(page, 'Confirmar');
+  await waitEnabled(page, 'Confirmar');
   await payThroughGateway(page, '5.0');
   await gatewayFrame(page).getByRole('link', { name: 'Pagar' }).click();
   await gatewayFrame(page).getByText('Comprobante', { exact: true }).waitFor();
@@ -248,7 +217,7 @@ it('an operator credits a gambler once, and a lost answer is never sent again', 
   expect(countOf(e2e(), 'GET', '/api/configuration')).toBe(1);
   expect(appRequests()).toHaveLength(1);
   await amountField(page).fill('1500');
-  await expectEnabled(page, 'Confirmar');
+  await waitEnabled(page, 'Confirmar');
   await labelAtRest(page);
   await screenshot(page, 'recharge-operator-form');
 
@@ -283,7 +252,7 @@ it('an operator credits a gambler once, and a lost answer is never sent again', 
   e2e().backend.scriptFault({ method: 'POST', path: '/api/plusCredit', applyThenDrop: true });
   await openCredit(page, 'muñoz', /^Muñoz,Ana/);
   await amountField(page).fill('1000');
-  await expectEnabled(page, 'Confirmar');
+  await waitEnabled(page, 'Confirmar');
   await button(page, 'Confirmar').click();
   await dialog(page, 'Recarga de saldo').getByRole('button', { name: 'Aceptar' }).click();
   const lost = dialog(page, 'Ocurrió un error.');

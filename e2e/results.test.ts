@@ -1,5 +1,6 @@
 // Results and the gambler's own operator: the extracts of a day and of one draw, the dreams
-// dictionary, and a change of operator through the operator search.
+// dictionary (both from the home's tiles), and a change of operator through the operator search,
+// from the account menu's "Mi Operador".
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, useE2E } from './harness';
@@ -9,8 +10,7 @@ import {
   countOf,
   dialog,
   dialogs,
-  GAMBLER,
-  loginPage,
+  fromAccountMenu,
   MONTHS,
   signInGambler,
   turnWheel,
@@ -19,21 +19,6 @@ import {
 const e2e = useE2E();
 
 const MY_OPERATOR_PATH = '/api/gambler/me/operator';
-
-/** Ana signs in on a fresh device, accepting the terms once, and lands on her home. */
-async function signInAsAna(): Promise<Page> {
-  const page = await loginPage(e2e());
-  await signInGambler(page, GAMBLER);
-  return page;
-}
-
-/**
- * Opens one of these screens from the gambler's home. The home's tiles and account menu are not
- * built on this branch: its placeholder holds one button per screen.
- */
-async function openFromHome(page: Page, label: 'Extractos' | 'Sueños' | 'Mi Operador') {
-  await button(page, label).click();
-}
 
 /** Turns the date wheels to a day ("yyyy-MM-dd") and accepts it; the field follows at once. */
 async function pickDay(page: Page, day: string, screenshotAs?: string): Promise<void> {
@@ -52,11 +37,11 @@ async function pickDay(page: Page, day: string, screenshotAs?: string): Promise<
 }
 
 /** The app's requests to the API since the log held `from` entries, as "METHOD target". */
-const apiCallsSince = (from: number): string[] =>
+const apiCallsSince = (from = 0): string[] =>
   e2e()
     .backend.requests()
     .slice(from)
-    .filter((r) => r.path.startsWith('/api/') && r.path !== '/api/configuration')
+    .filter((r) => r.path.startsWith('/api/'))
     .map((r) => `${r.method} ${r.target}`);
 
 /** The local day `back` days before today, as "yyyy-MM-dd". */
@@ -116,15 +101,14 @@ async function scrollUntilVisible(page: Page, list: Locator, target: Locator): P
 }
 
 it('looks up the extracts of a day, of one draw, then of a day without extracts', async () => {
-  const page = await signInAsAna();
-  const opened = e2e().backend.requests().length;
+  const page = await signInGambler(e2e());
 
-  await openFromHome(page, 'Extractos');
+  await button(page, 'Extractos').click();
   await button(page, 'Buscar').waitFor();
   await button(page, 'Sorteos').waitFor();
   await page.getByRole('button', { name: `Fecha ${fieldText(dayBefore(0))}` }).waitFor();
   await screenshot(page, 'results-extracts-open');
-  expect(apiCallsSince(opened)).toEqual([
+  expect(apiCallsSince()).toEqual([
     'GET /api/draw?size=2000&sort=configurationDefault.drawTime,asc',
   ]);
 
@@ -186,10 +170,9 @@ async function expectHeaders(page: Page, expected: string[]): Promise<void> {
 }
 
 it('shows the dreams dictionary without asking the back-end: an entry by number, one by name', async () => {
-  const page = await signInAsAna();
-  const opened = e2e().backend.requests().length;
+  const page = await signInGambler(e2e());
 
-  await openFromHome(page, 'Sueños');
+  await button(page, 'Sueños').click();
   const grid = page.getByTestId('dreams-grid');
   await page.getByText('Sueños y Números', { exact: true }).waitFor();
   const first = page.getByTestId('dream-00');
@@ -213,21 +196,20 @@ it('shows the dreams dictionary without asking the back-end: an entry by number,
   await scrollUntilVisible(page, grid, brother);
   expect(await page.getByTestId('dream-99').innerText()).toBe('99\nHermano');
 
-  expect(apiCallsSince(opened)).toEqual([]);
+  expect(apiCallsSince()).toEqual([]);
 });
 
 it('changes the operator through the search: recent picks, a lost answer never sent again, back to the new operator', async () => {
-  const page = await signInAsAna();
-  const opened = e2e().backend.requests().length;
+  const page = await signInGambler(e2e());
 
-  await openFromHome(page, 'Mi Operador');
+  await fromAccountMenu(page, 'Mi Operador');
   const card = page.getByTestId('operator-card');
   await card.getByText('Ramírez, Olga', { exact: true }).waitFor();
   for (const text of ['Agencia Central', 'Av. Libertad 1234', 'Villa Nareva', '3764421100']) {
     await card.getByText(text, { exact: true }).waitFor();
   }
   await screenshot(page, 'results-my-operator');
-  expect(apiCallsSince(opened)).toEqual([`GET ${MY_OPERATOR_PATH}`]);
+  expect(apiCallsSince()).toEqual([`GET ${MY_OPERATOR_PATH}`]);
 
   // The search page opens empty and asks nothing until a text is submitted.
   const searchOpened = e2e().backend.requests().length;

@@ -1,48 +1,27 @@
-import type { Page } from 'playwright-core';
-
 import { screenshot, useE2E } from './harness';
-import { DEMO_PASSWORD } from '../mock-backend/index';
+import {
+  ACCEPT_TERMS,
+  bodiesOf,
+  button,
+  dialog,
+  dialogs,
+  fromAccountMenu,
+  GAMBLER,
+  loginPage,
+  NEW_GAMBLER,
+  OPERATOR,
+  signIn,
+  storedKeys,
+  waitEnabled,
+} from './journey';
 
 const e2e = useE2E();
 
-const GAMBLER = 'ana@zetra.com.ar';
-const NEW_GAMBLER = 'nuevo@zetra.com.ar';
-const OPERATOR = 'operador@zetra.com.ar';
-const SUB_AGENT = 'solosub@zetra.com.ar';
-const ACCEPT = 'He leído y acepto los términos y condiciones';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function loginPage(): Promise<Page> {
-  const page = await e2e().openApp();
-  await button(page, 'Iniciar sesión').waitFor();
-  return page;
-}
-
-async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Contraseña', { exact: true }).fill(password);
-  await button(page, 'Iniciar sesión').click();
-}
-
-const DIALOGS = '[data-testid="alert-dialog"], [data-testid="actions-dialog"]';
-
-/** The open dialog with this title. */
-const dialog = (page: Page, title: string) =>
-  page.locator(DIALOGS).filter({ has: page.getByText(title, { exact: true }) });
-
-/** The keys the web build keeps in the tab's session storage. */
-const storedKeys = (page: Page) =>
-  page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('zetra.')));
-
-const bodiesOf = (method: string, path: string) =>
-  e2e()
-    .backend.requests()
-    .filter((request) => request.method === method && request.path === path)
-    .map((request) => Buffer.from(request.bodyBase64, 'base64').toString('utf8'));
+/** A sub-agency user with no other role: the back-end signs in, the app refuses. */
+const SUB_AGENCY_ONLY = 'solosub@zetra.com.ar';
 
 it('starts on the login page when nothing is stored', async () => {
-  const page = await loginPage();
+  const page = await loginPage(e2e());
 
   await page.getByText('Identificate en la aplicación').waitFor();
   await button(page, 'Registrate y Juga!').waitFor();
@@ -53,7 +32,7 @@ it('starts on the login page when nothing is stored', async () => {
 });
 
 it('refuses a wrong password with the sign-in dialog and keeps the form', async () => {
-  const page = await loginPage();
+  const page = await loginPage(e2e());
 
   await signIn(page, GAMBLER, 'Equivocada1');
 
@@ -63,14 +42,14 @@ it('refuses a wrong password with the sign-in dialog and keeps the form', async 
   await refusal.getByRole('button', { name: 'Aceptar' }).click();
   await refusal.waitFor({ state: 'detached' });
   expect(await page.getByLabel('Email', { exact: true }).inputValue()).toBe(GAMBLER);
-  expect(bodiesOf('POST', '/api/login')).toEqual([
+  expect(bodiesOf(e2e(), 'POST', '/api/login')).toEqual([
     `{"email":"${GAMBLER}","password":"Equivocada1"}`,
   ]);
   expect(await storedKeys(page)).toEqual([]);
 });
 
 it('shows "Ingrese email y contraseña" and sends nothing for an empty password', async () => {
-  const page = await loginPage();
+  const page = await loginPage(e2e());
   await page.getByLabel('Email', { exact: true }).fill(GAMBLER);
 
   await button(page, 'Iniciar sesión').click();
@@ -78,13 +57,13 @@ it('shows "Ingrese email y contraseña" and sends nothing for an empty password'
   await page.getByText('Ingrese email y contraseña').waitFor();
   await page.getByLabel('Contraseña', { exact: true }).fill('Z');
   await page.getByText('Ingrese email y contraseña').waitFor({ state: 'detached' });
-  expect(bodiesOf('POST', '/api/login')).toEqual([]);
+  expect(bodiesOf(e2e(), 'POST', '/api/login')).toEqual([]);
 });
 
 it('refuses a sub-agency user alone and stores nothing', async () => {
-  const page = await loginPage();
+  const page = await loginPage(e2e());
 
-  await signIn(page, SUB_AGENT);
+  await signIn(page, SUB_AGENCY_ONLY);
 
   const refusal = dialog(page, 'Error al iniciar sesión');
   await refusal
@@ -96,13 +75,13 @@ it('refuses a sub-agency user alone and stores nothing', async () => {
 });
 
 it('gates a new gambler with the terms: "Salir" ends the session', async () => {
-  const page = await loginPage();
+  const page = await loginPage(e2e());
 
   await signIn(page, NEW_GAMBLER);
 
   await page.getByText('TERMINOS Y CONDICIONES PARA REGISTRARSE Y APOSTAR').waitFor();
   await page.getByText('Términos y Condiciones', { exact: true }).waitFor();
-  expect(await button(page, ACCEPT).isDisabled()).toBe(true);
+  expect(await button(page, ACCEPT_TERMS).isDisabled()).toBe(true);
   await screenshot(page, 'signin-terms-gate');
   expect(await storedKeys(page)).toEqual(['zetra.TOKEN', 'zetra.USER_DATA']);
 
@@ -113,25 +92,25 @@ it('gates a new gambler with the terms: "Salir" ends the session', async () => {
 });
 
 it('accepts the terms once read to the end, and the next sign-in skips them', async () => {
-  const page = await loginPage();
+  const page = await loginPage(e2e());
   await signIn(page, NEW_GAMBLER);
   const text = page.getByTestId('terms-text');
   await text.waitFor();
 
-  expect(await button(page, ACCEPT).isDisabled()).toBe(true);
+  expect(await button(page, ACCEPT_TERMS).isDisabled()).toBe(true);
 
   await text.hover();
   await page.mouse.wheel(0, 1500);
   await page.waitForTimeout(400);
-  expect(await button(page, ACCEPT).isDisabled()).toBe(true);
+  expect(await button(page, ACCEPT_TERMS).isDisabled()).toBe(true);
   await page.mouse.wheel(0, 10000);
-  await expectEnabled(page, ACCEPT);
+  await waitEnabled(page, ACCEPT_TERMS);
   // Back up the text: once read, it stays read.
   await page.mouse.wheel(0, -3000);
   await page.waitForTimeout(400);
-  await expectEnabled(page, ACCEPT);
+  await waitEnabled(page, ACCEPT_TERMS);
   await screenshot(page, 'signin-terms-read');
-  await button(page, ACCEPT).click();
+  await button(page, ACCEPT_TERMS).click();
 
   await page.getByTestId('home-gambler').waitFor();
   await page
@@ -140,14 +119,13 @@ it('accepts the terms once read to the end, and the next sign-in skips them', as
     .first()
     .waitFor();
   await screenshot(page, 'signin-home-gambler');
-  await button(page, 'Menú de la cuenta').click();
-  await page.getByRole('menuitem', { name: 'Cerrar sesión' }).click();
+  await fromAccountMenu(page, 'Cerrar sesión');
   await signIn(page, NEW_GAMBLER);
   await page.getByTestId('home-gambler').waitFor();
 });
 
 it('sends an operator to the operator home without a terms check', async () => {
-  const page = await loginPage();
+  const page = await loginPage(e2e());
 
   await signIn(page, OPERATOR);
 
@@ -156,7 +134,7 @@ it('sends an operator to the operator home without a terms check', async () => {
 });
 
 it('recovers a forgotten password with the e-mailed code', async () => {
-  const page = await loginPage();
+  const page = await loginPage(e2e());
   await button(page, 'Olvidé mi contraseña').click();
   await page.getByText('Ingresa tu correo electrónico').waitFor();
   await screenshot(page, 'signin-forgot-password');
@@ -177,8 +155,8 @@ it('recovers a forgotten password with the e-mailed code', async () => {
   await success.getByText('La contraseña se actualizo correctamente.').waitFor();
   await success.getByRole('button', { name: 'Aceptar' }).click();
   await button(page, 'Iniciar sesión').waitFor();
-  expect(bodiesOf('POST', '/api/forget')).toEqual([GAMBLER]);
-  expect(bodiesOf('POST', '/api/forget/validateAndChange')).toEqual([
+  expect(bodiesOf(e2e(), 'POST', '/api/forget')).toEqual([GAMBLER]);
+  expect(bodiesOf(e2e(), 'POST', '/api/forget/validateAndChange')).toEqual([
     `{"email":"${GAMBLER}","currentPassword":"${code}","newPassword":"Nueva2026"}`,
   ]);
 
@@ -187,7 +165,7 @@ it('recovers a forgotten password with the e-mailed code', async () => {
 });
 
 it('ends an expired session on a later call: "login" with "Tu sesión expiro" over it', async () => {
-  const page = await loginPage();
+  const page = await loginPage(e2e());
   e2e().backend.scriptFault({
     method: 'GET',
     path: '/api/configuration',
@@ -206,7 +184,7 @@ it('ends an expired session on a later call: "login" with "Tu sesión expiro" ov
 });
 
 it('opens the update page one second after a 412, with nothing else shown', async () => {
-  const page = await loginPage();
+  const page = await loginPage(e2e());
   e2e().backend.scriptFault({
     method: 'POST',
     path: '/api/login',
@@ -222,13 +200,13 @@ it('opens the update page one second after a 412, with nothing else shown', asyn
 
   await page.getByText('Hay una nueva versión de la aplicación').waitFor();
   expect(Date.now() - answered).toBeGreaterThanOrEqual(900);
-  expect(await page.locator(DIALOGS).count()).toBe(0);
+  expect(await dialogs(page).count()).toBe(0);
   await button(page, 'Actualizar').waitFor();
   await screenshot(page, 'signin-update-required');
 });
 
 it('shows the connection dialog when the back-end cannot be reached', async () => {
-  const page = await loginPage();
+  const page = await loginPage(e2e());
   await page.context().setOffline(true);
 
   await signIn(page, GAMBLER);
@@ -240,18 +218,7 @@ it('shows the connection dialog when the back-end cannot be reached', async () =
   await screenshot(page, 'signin-no-connection');
   await offline.getByRole('button', { name: 'Aceptar' }).click();
   await offline.waitFor({ state: 'detached' });
-  expect(await page.locator(DIALOGS).count()).toBe(0);
+  expect(await dialogs(page).count()).toBe(0);
   await button(page, 'Iniciar sesión').waitFor();
-  expect(bodiesOf('POST', '/api/login')).toEqual([]);
+  expect(bodiesOf(e2e(), 'POST', '/api/login')).toEqual([]);
 });
-
-async function expectEnabled(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (label) =>
-      [...document.querySelectorAll('[role="button"]')].some(
-        (element) =>
-          element.textContent === label && element.getAttribute('aria-disabled') !== 'true',
-      ),
-    name,
-  );
-}

@@ -1,6 +1,6 @@
-// The gambler's tickets: the list and its paging, the favourites, a ticket's detail with its star,
-// its deletion and the acceptance of its prize, against the stand-in's demo data (Ana: 13
-// tickets, 3 favourites).
+// The gambler's tickets, from the home's "Apuestas" tab: the list and its paging, the favourites,
+// a ticket's detail with its star, its deletion and the acceptance of its prize, against the
+// stand-in's demo data (Ana: 13 tickets, 3 favourites).
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, useE2E } from './harness';
@@ -10,14 +10,13 @@ import {
   dialog,
   dialogs,
   eventually,
-  GAMBLER,
-  loginPage,
-  signIn,
+  homeTab,
+  setParameter,
+  signInGambler,
 } from './journey';
 
 const e2e = useE2E();
 
-const ACCEPT_TERMS = 'He leído y acepto los términos y condiciones';
 const TICKETS = '/api/gambler/tickets';
 const FAVORITES = '/api/gambler/favoriteTickets';
 
@@ -38,53 +37,12 @@ const doubleTap = (target: Locator): Promise<void> =>
 const tile = (page: Page, id: number) =>
   page.getByText(new RegExp(`^Ticket ${id} - Sorteo \\d+`)).first();
 
-/** Signs Ana in on a fresh device, where she accepts the terms once. */
-async function signInAna(page: Page): Promise<void> {
-  await signIn(page, GAMBLER);
-  const text = page.getByTestId('terms-text');
-  await text.waitFor();
-  await text.hover();
-  await page.mouse.wheel(0, 20000);
-  await page.waitForFunction(
-    (label) =>
-      [...document.querySelectorAll('[role="button"]')].some(
-        (node) => node.textContent === label && node.getAttribute('aria-disabled') !== 'true',
-      ),
-    ACCEPT_TERMS,
-  );
-  await button(page, ACCEPT_TERMS).click();
-  await page.getByTestId('home-gambler').or(ticketsTab(page)).first().waitFor();
-}
-
-/** The home's "Apuestas" tab, where the home has its tabs. */
-const ticketsTab = (page: Page): Locator =>
-  page
-    .getByRole('tab', { name: 'Apuestas', exact: true })
-    .or(page.getByRole('button', { name: 'Apuestas', exact: true }));
-
-/**
- * "Mis Apuestas": the home's "Apuestas" tab where the home has its tabs; until then the list's
- * own route, pushed through the home screen's navigation (the handle React gives the screen).
- */
-async function openTicketList(page: Page): Promise<void> {
-  const tab = ticketsTab(page);
-  if ((await tab.count()) > 0) {
-    await tab.first().click();
-  } else {
-    await page.evaluate(`(() => {
-      const home = document.querySelector('[data-testid="home-gambler"]');
-      const key = Object.keys(home).find((name) => name.startsWith('__reactFiber$'));
-      for (let fiber = home[key]; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps && fiber.memoizedProps.navigation;
-        if (navigation && typeof navigation.push === 'function') {
-          navigation.push('ticket-list');
-          return;
-        }
-      }
-      throw new Error('no navigation above the home');
-    })()`);
-  }
+/** Ana signs in and opens "Mis Apuestas", the home's "Apuestas" tab. */
+async function openTicketList(): Promise<Page> {
+  const page = await signInGambler(e2e());
+  await homeTab(page, 'Apuestas').click();
   await page.getByText('Mis Apuestas', { exact: true }).waitFor();
+  return page;
 }
 
 /** Scrolls the list under the pointer, from over `anchor`, down to its end. */
@@ -142,19 +100,18 @@ const PAGE = (number: number) => `GET ${TICKETS}?page=${number}&size=10`;
 
 it('lists the tickets page by page to the last one, and the favourites each time they are shown', async () => {
   olderTicketsForAna();
-  const page = await loginPage(e2e());
-  await signInAna(page);
-  e2e().backend.clearLog();
 
   // Ten tiles leave room on this phone: the list asks for the second page itself.
-  await openTicketList(page);
+  const page = await openTicketList();
   await tile(page, 13).waitFor();
   await eventually(() => targets(TICKETS).length === 2);
   await screenshot(page, 'tickets-list');
   expect(targets(TICKETS)).toEqual([PAGE(0), PAGE(1)]);
   expect(targets(FAVORITES)).toEqual([]);
 
-  // At its end the third page, the last: further scrolls ask for nothing.
+  // At its end the third page, the last: further scrolls ask for nothing. The second page's tiles
+  // are drawn first, or the scroll would end at the first page's end.
+  await tile(page, 14).waitFor();
   await scrollToEnd(page, tile(page, 13));
   await eventually(() => targets(TICKETS).length === 3);
   await tile(page, 25).waitFor();
@@ -183,12 +140,8 @@ it('lists the tickets page by page to the last one, and the favourites each time
 });
 
 it('adds a favourite within the limit of 3 and removes it; a star applied then dropped is not sent again', async () => {
-  const limit = e2e().backend.state.configuration.find((row) => row.key === 'favoriteTicketLimit');
-  if (limit === undefined) throw new Error('the seed has no "favoriteTicketLimit"');
-  limit.value = '3';
-  const page = await loginPage(e2e());
-  await signInAna(page);
-  await openTicketList(page);
+  setParameter(e2e(), 'favoriteTicketLimit', '3');
+  const page = await openTicketList();
 
   // Ana holds 3 already: the back-end refuses a fourth, and the star stays empty.
   e2e().backend.clearLog();
@@ -258,9 +211,7 @@ it('adds a favourite within the limit of 3 and removes it; a star applied then d
 });
 
 it('pays a prize once though its first answer is lost, and deletes a ticket whose draw is ahead once', async () => {
-  const page = await loginPage(e2e());
-  await signInAna(page);
-  await openTicketList(page);
+  const page = await openTicketList();
   const ana = () => e2e().backend.state.gamblers.find((gambler) => gambler.id === 1);
   const balanceBefore = ana()?.balance ?? 0;
 
