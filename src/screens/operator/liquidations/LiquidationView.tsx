@@ -35,36 +35,54 @@ export type LiquidationViewProps = {
   readonly onPickCancelled: () => void;
 };
 
-/** The liquidation of one day of the operator's point of sale, and the day to choose another. */
-export function LiquidationView(props: LiquidationViewProps) {
+/**
+ * The band with the weekday and year of the day shown, and between them the day picked, whose
+ * tap opens the picker.
+ */
+function LiquidationDayHeader(props: { day: Date; selectedDay: Date; onPickDay: () => void }) {
   const { height } = useWindowDimensions();
   const factors = liquidationHeaderFactors(height);
-  const header = dayHeader(props.shownDay);
+  const header = dayHeader(props.day);
+  return (
+    <View style={{ minHeight: factors.band * height }}>
+      <View style={[styles.band, { height: factors.band * height }]} testID="liquidation-band" />
+      <View style={styles.headerTexts}>
+        <View style={{ height: factors.gap * height }} />
+        <Text style={styles.weekday}>{header.weekday}</Text>
+        <View style={styles.gap} />
+        <PeriodSelector selectedDay={props.selectedDay} onPickDay={props.onPickDay} />
+        <Text style={styles.year}>{header.year}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The day picked, "04 de marzo", with the search icon. */
+function PeriodSelector(props: { selectedDay: Date; onPickDay: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={liquidationTexts.pickDay}
+      onPress={props.onPickDay}
+      style={styles.selector}
+    >
+      <Text style={styles.selectorText}>{selectorText(props.selectedDay)}</Text>
+      <View style={styles.iconGap} />
+      <MaterialCommunityIcons name="magnify" size={24} color={colors.whiteText} />
+    </Pressable>
+  );
+}
+
+/** The liquidation of one day of the operator's point of sale, and the day to choose another. */
+export function LiquidationView(props: LiquidationViewProps) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={{ minHeight: factors.band * height }}>
-          <View
-            style={[styles.band, { height: factors.band * height }]}
-            testID="liquidation-band"
-          />
-          <View style={styles.headerTexts}>
-            <View style={{ height: factors.gap * height }} />
-            <Text style={styles.weekday}>{header.weekday}</Text>
-            <View style={styles.gap} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={liquidationTexts.pickDay}
-              onPress={props.onPickDay}
-              style={styles.selector}
-            >
-              <Text style={styles.selectorText}>{selectorText(props.selectedDay)}</Text>
-              <View style={styles.iconGap} />
-              <MaterialCommunityIcons name="magnify" size={24} color={colors.whiteText} />
-            </Pressable>
-            <Text style={styles.year}>{header.year}</Text>
-          </View>
-        </View>
+        <LiquidationDayHeader
+          day={props.shownDay}
+          selectedDay={props.selectedDay}
+          onPickDay={props.onPickDay}
+        />
         {props.loading ? <Waiting testID="liquidation-loading" style={styles.loading} /> : null}
         {props.liquidation === null ? (
           <Text style={styles.empty}>{liquidationTexts.empty}</Text>
