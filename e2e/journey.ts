@@ -24,6 +24,15 @@ export const dialogs = (page: Page): Locator => page.locator(DIALOGS);
 export const dialog = (page: Page, title: string): Locator =>
   dialogs(page).filter({ has: page.getByText(title, { exact: true }) });
 
+/**
+ * Unfolds the floating button of an operator's tab and chooses one of its actions (by the
+ * action's label, which sits beside its disc).
+ */
+export async function speedDial(page: Page, action: string): Promise<void> {
+  await page.getByLabel('Acciones', { exact: true }).click();
+  await page.getByText(action, { exact: true }).click();
+}
+
 /** Fills the login page and taps "Iniciar sesión". */
 export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
   await page.getByLabel('Email', { exact: true }).fill(email);

@@ -1,7 +1,6 @@
 // The balance recharge: the gambler's payment through the stand-in gateway in the web view, from
-// the home's "Cargar Saldo" tile, and the operator's direct credit. The operator's home is a
-// placeholder for now: the operator reaches the form through "Recargar" and a tap on one of the
-// agency's gamblers.
+// the home's "Cargar Saldo" tile, and the operator's direct credit, reached through "Recargar" of
+// the recharges tab and a gambler found in the search.
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { screenshot, useE2E } from './harness';
@@ -18,6 +17,7 @@ import {
   setParameter,
   signIn,
   signInGambler,
+  speedDial,
   waitEnabled,
 } from './journey';
 import { DEV_GATEWAY_COMMERCE_ID, DEV_GATEWAY_SECRET_KEY } from '../src/core/buildSettings';
@@ -52,6 +52,27 @@ const appRequests = () =>
   e2e()
     .backend.requests()
     .filter((request) => /^\/(api|ip|gateway)(\/|$)/.test(request.path));
+
+/**
+ * "Recargar" of the recharges tab, a search for `text`, then a tap on the gambler's row;
+ * `beforeTap` runs just before it.
+ */
+async function openCredit(
+  page: Page,
+  text: string,
+  row: RegExp,
+  beforeTap: () => Promise<void> | void = () => undefined,
+) {
+  await page.getByRole('tab', { name: 'Recargas', exact: true }).click();
+  await speedDial(page, 'Recargar');
+  const field = page.getByLabel('Buscar Apostador...', { exact: true });
+  await field.fill(text);
+  await field.press('Enter');
+  const found = page.getByRole('button', { name: row });
+  await found.waitFor();
+  await beforeTap();
+  await found.click();
+}
 
 const amountField = (page: Page) => page.getByLabel('Monto', { exact: true });
 
@@ -184,15 +205,13 @@ it('an operator credits a gambler once, and a lost answer is never sent again', 
   await signIn(page, OPERATOR);
   await page.getByTestId('home-operator').waitFor();
 
-  await button(page, 'Recargar').click();
-  const first = page.getByTestId('recharge-gamblers').getByRole('button').first();
-  await first.waitFor();
-  await screenshot(page, 'recharge-operator-gamblers');
-  const name = (await first.getAttribute('aria-label')) ?? '';
+  const name = 'Muñoz, Ana';
   const { user, gambler } = gamblerRow(name);
   const before = gambler.balance;
-  e2e().backend.clearLog();
-  await first.click();
+  await openCredit(page, 'muñoz', /^Muñoz,Ana/, async () => {
+    await screenshot(page, 'recharge-operator-gamblers');
+    e2e().backend.clearLog();
+  });
   await page.getByTestId('recharge-gambler').getByText(user.email, { exact: true }).waitFor();
   await page.getByTestId('recharge-gambler').getByText(name, { exact: true }).waitFor();
   expect(countOf(e2e(), 'GET', '/api/configuration')).toBe(1);
@@ -231,8 +250,7 @@ it('an operator credits a gambler once, and a lost answer is never sent again', 
   // The credit goes through but its answer is lost: one request, one credit, and the operator
   // is sent to the list rather than offered a second try.
   e2e().backend.scriptFault({ method: 'POST', path: '/api/plusCredit', applyThenDrop: true });
-  // The home kept its list of gamblers open.
-  await page.getByTestId('recharge-gamblers').getByRole('button', { name, exact: true }).click();
+  await openCredit(page, 'muñoz', /^Muñoz,Ana/);
   await amountField(page).fill('1000');
   await waitEnabled(page, 'Confirmar');
   await button(page, 'Confirmar').click();

@@ -75,7 +75,13 @@ export type SlideUpRouteArgs = {
  */
 export type SearchRouteArgs = {
   'operator-search': undefined;
+  /** Where a tapped gambler leads: the gambler's page, or the operator's credit to the gambler. */
+  'gambler-search': GamblerSearchTarget;
+  'recharge-search': undefined;
 };
+
+/** The routes that the gambler search opens with the gambler tapped. */
+export type GamblerSearchTarget = 'gambler' | 'recharge-create';
 
 export type RouteName = keyof RouteArgs;
 export type SlideUpRouteName = keyof SlideUpRouteArgs;
@@ -122,6 +128,8 @@ export const SLIDE_UP_ROUTES = {
 
 export const SEARCH_ROUTES = {
   operators: 'operator-search',
+  gamblers: 'gambler-search',
+  recharges: 'recharge-search',
 } as const satisfies Record<string, SearchRouteName>;
 
 /** A route's params as the navigator holds them. */

@@ -8,6 +8,7 @@ import { UserRecord } from '@/data/models/UserRecord';
 import { DocumentCheckService } from '@/data/services/DocumentCheckService';
 import { GamblerService } from '@/data/services/GamblerService';
 
+import { answeredRefusal, isRequestFailure } from './answeredRefusal';
 import { refusalMessages, requireFlag, showRefusal } from './refusals';
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { initTransformers, matchCheck } from './validation';
@@ -34,6 +35,24 @@ export function capitalizeWords(text: string | null): string {
     })
     .join(' ');
 }
+
+/** How the registry check of a person ended. */
+export type PersonCheck =
+  | { readonly kind: 'found'; readonly gambler: Gambler }
+  /** The person may not play; the refusal was shown. */
+  | { readonly kind: 'refused' }
+  /** The request failed; the error mapping has told why. */
+  | { readonly kind: 'failed' }
+  /** The registry's answer lacks what the check needs: nothing was shown yet. */
+  | { readonly kind: 'unreadable' };
+
+/** How the creation of a gambler ended, as far as the app can know. */
+export type GamblerCreation =
+  | { readonly kind: 'created'; readonly gambler: Gambler }
+  /** The back-end said no (the error mapping has told why), or nothing was sent. */
+  | { readonly kind: 'refused' }
+  /** No readable answer to a request that left: the gambler may exist, and is not sent again. */
+  | { readonly kind: 'unknown' };
 
 function refusalOf(person: RegistryPerson): string | null {
   // An absent code counts as deceased: the registry could not say otherwise.
@@ -85,6 +104,16 @@ export class GamblerCreateStore {
     return new Gambler({ id: null, cashoutInCheckingAccount: false, user });
   }
 
+  /** `lookupPerson`, its failures told apart for the screen: nothing escapes. */
+  async checkPerson(dni: string, sex: string): Promise<PersonCheck> {
+    try {
+      const gambler = await this.lookupPerson(dni, sex);
+      return gambler === null ? { kind: 'refused' } : { kind: 'found', gambler };
+    } catch (error) {
+      return isRequestFailure(error) ? { kind: 'failed' } : { kind: 'unreadable' };
+    }
+  }
+
   emailStream(): Observable<StreamEvent<string>> {
     return this.email.stream.pipe(
       this.transformers.checkRequired,
@@ -129,6 +158,24 @@ export class GamblerCreateStore {
       if (!(error instanceof AppException)) throw error;
       if (error.code === USER_ALREADY_EXISTS) this.email.addError(error.message);
       return null;
+    }
+  }
+
+  /**
+   * `createGambler`, telling a refusal from a lost or unreadable answer, after which the gambler
+   * may have been created: nothing escapes.
+   */
+  async submitGambler(gambler: Gambler): Promise<GamblerCreation> {
+    // Checked here, so that any failure below is one of a request that left.
+    const email = this.emailValue;
+    if (gambler.user === null || email === undefined || email !== this.emailConfirmationValue) {
+      return { kind: 'refused' };
+    }
+    try {
+      const created = await this.createGambler(gambler);
+      return created === null ? { kind: 'refused' } : { kind: 'created', gambler: created };
+    } catch (error) {
+      return answeredRefusal(error) ? { kind: 'refused' } : { kind: 'unknown' };
     }
   }
 

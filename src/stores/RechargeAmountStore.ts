@@ -1,8 +1,5 @@
-import { AxiosError } from 'axios';
 import type { Observable } from 'rxjs';
 
-import { AppException } from '@/core/errors';
-import { responseOf } from '@/core/interceptors/chain';
 import type { StreamEvent } from '@/core/StreamEvent';
 import { CurrencyFormatter } from '@/core/ui/CurrencyFormatter';
 import { fieldMessages } from '@/core/ui/FieldValidators';
@@ -10,6 +7,7 @@ import type { Gambler } from '@/data/models/Gambler';
 import type { RechargeReceipt } from '@/data/models/RechargeReceipt';
 import { RechargeService } from '@/data/services/RechargeService';
 
+import { answeredRefusal } from './answeredRefusal';
 import { orElse } from './orElse';
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { initTransformers, readAmount, storeCheck } from './validation';
@@ -21,13 +19,6 @@ export type CreditOutcome =
   | { readonly kind: 'refused' }
   /** No readable answer: the credit may have been made, and must not be sent again blindly. */
   | { readonly kind: 'unknown' };
-
-/** A refusal the back-end answered: a client error, or out of service. */
-function answeredRefusal(error: unknown): boolean {
-  if (!(error instanceof AxiosError || error instanceof AppException)) return false;
-  const status = responseOf(error)?.status;
-  return status !== undefined && ((status >= 400 && status < 500) || status === 503);
-}
 
 export const rechargeMessages = {
   aboveMax: 'El monto ingresado debe ser menor a $',

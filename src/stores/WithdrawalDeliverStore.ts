@@ -5,10 +5,19 @@ import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 import type { RawAnswer } from '@/data/services/http';
 import { WithdrawalService } from '@/data/services/WithdrawalService';
 
+import { answeredRefusal } from './answeredRefusal';
 import { logFailure } from './logFailure';
 import { StaleGuard } from './StaleGuard';
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { initTransformers } from './validation';
+
+/** How a payout ended, as far as the app can know. */
+export type PayoutOutcome =
+  | { readonly kind: 'paid'; readonly answer: RawAnswer }
+  /** The back-end said no, or nothing was sent: no money is owed. */
+  | { readonly kind: 'refused' }
+  /** No answer, or one other than the payment's: it may have been paid, and is not sent again. */
+  | { readonly kind: 'unknown' };
 
 /** The operator's payout of a withdrawal found by the gambler's user name and payment code. */
 export class WithdrawalDeliverStore {
@@ -77,21 +86,37 @@ export class WithdrawalDeliverStore {
 
   /** The answer when the back-end paid (200), none otherwise; failures are only logged. */
   async payWithdrawal(): Promise<RawAnswer | null> {
+    const outcome = await this.settlePayment();
+    return outcome.kind === 'paid' ? outcome.answer : null;
+  }
+
+  /**
+   * The payment, telling a refusal from a lost or unexpected answer. Paid (200): the page is
+   * emptied. A success status other than 200, a lost answer or a server failure may come after
+   * the back-end recorded the payment.
+   */
+  async settlePayment(): Promise<PayoutOutcome> {
     const userName = this.userNameValue;
     const code = this.paymentCodeValue;
     if (userName === undefined || code === undefined) {
       logFailure('Withdrawal not paid', new Error('The user name or the code is missing'));
-      return null;
+      return { kind: 'refused' };
     }
     try {
       const answer = await this.withdrawalService.payWithdrawal(userName, code);
-      if (answer.status !== 200) return null;
+      if (answer.status !== 200) return { kind: 'unknown' };
       this.clearAfterPayment();
-      return answer;
+      return { kind: 'paid', answer };
     } catch (error) {
       logFailure('Withdrawal not paid', error);
-      return null;
+      return answeredRefusal(error) ? { kind: 'refused' } : { kind: 'unknown' };
     }
+  }
+
+  /** No withdrawal on screen, the fields as they were typed: back to the search. */
+  forgetWithdrawal(): void {
+    this.guard.latest('withdrawal');
+    this.withdrawal.add(null);
   }
 
   /** No withdrawal on screen and both fields empty again. */

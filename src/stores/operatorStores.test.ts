@@ -159,6 +159,83 @@ describe('GamblerCreateStore e-mail form', () => {
   });
 });
 
+describe('GamblerCreateStore outcomes', () => {
+  const GAMBLER = { method: 'POST', path: '/api/gambler' } as const;
+  const users = () => standIn().state.users.length;
+
+  it.each([
+    ['a person who may play', '30111223', 'F', 'found'],
+    ['a refused person, once told', '20111222', 'M', 'refused'],
+    ['a registry failure, told by the error mapping', '33111222', 'M', 'failed'],
+  ])('checks %s', async (_, dni, sex, kind) => {
+    const check = await new GamblerCreateStore().checkPerson(dni, sex);
+    expect(check.kind).toBe(kind);
+  });
+
+  it.each([
+    [
+      'without the exclusion flag',
+      { codigo_fallecido: 0, mayor_edad: true, domicilio_en_nareva: true },
+    ],
+    [
+      'without the names',
+      { codigo_fallecido: 0, mayor_edad: true, domicilio_en_nareva: true, auto_exluido: false },
+    ],
+  ])('makes no gambler from an answer %s', async (_, json) => {
+    standIn().scriptFault({ method: 'GET', path: '/api/dni', json });
+    await expect(new GamblerCreateStore().checkPerson('30111222', 'M')).resolves.toEqual({
+      kind: 'unreadable',
+    });
+    expect(alerts()).toEqual([]);
+  });
+
+  const typed = async (email: string) => {
+    const store = new GamblerCreateStore();
+    const gambler = await store.lookupPerson('30111223', 'F');
+    if (gambler === null) throw new Error('refused');
+    store.emailSink(email);
+    store.emailConfirmationSink(email);
+    standIn().clearLog();
+    return { store, gambler };
+  };
+
+  it('creates the gambler with the typed e-mail', async () => {
+    const { store, gambler } = await typed('maria@x.com');
+    const creation = await store.submitGambler(gambler);
+    expect(creation.kind).toBe('created');
+    expect(allRequests(standIn()).map((r) => r.body)).toEqual([
+      '{"id":null,"createdDate":null,"dni":"30111223","dueChangePassword":null,"email":"maria@x.com","enable":true,"firstName":"María José","lastName":"De La Fuente","password":null}',
+    ]);
+  });
+
+  it('tells a refusal apart: an e-mail in use creates nothing', async () => {
+    const { store, gambler } = await typed(ANA);
+    const before = users();
+    await expect(store.submitGambler(gambler)).resolves.toEqual({ kind: 'refused' });
+    expect(users()).toBe(before);
+  });
+
+  it.each([
+    ['no answer', { ...GAMBLER, drop: true }, 0],
+    ['an answer lost after the creation', { ...GAMBLER, applyThenDrop: true }, 1],
+    ['an answer that does not read', { ...GAMBLER, json: '{"id":"x"}' }, 0],
+  ])('gives an unknown outcome for %s, sent once', async (_, fault, made) => {
+    const { store, gambler } = await typed('maria@x.com');
+    const before = users();
+    standIn().scriptFault(fault);
+    await expect(store.submitGambler(gambler)).resolves.toEqual({ kind: 'unknown' });
+    expect(users()).toBe(before + made);
+    expect(allRequests(standIn())).toHaveLength(1);
+  });
+
+  it('sends nothing while the e-mails differ', async () => {
+    const { store, gambler } = await typed('maria@x.com');
+    store.emailConfirmationSink('otra@x.com');
+    await expect(store.submitGambler(gambler)).resolves.toEqual({ kind: 'refused' });
+    expect(allRequests(standIn())).toEqual([]);
+  });
+});
+
 describe('GamblerStore, operator side', () => {
   const GAMBLERS = /\/api\/operator\/\d+\/gamblers/;
   const gamblerRequests = () =>
@@ -360,6 +437,52 @@ describe('WithdrawalDeliverStore', () => {
     standIn().scriptFault({ method: 'POST', path: '/api/withdrawalRequest/pay', status: 202 });
     await expect(store.payWithdrawal()).resolves.toBeNull();
     expect(store.userNameValue).toBe(ANA);
+  });
+
+  const PAY = { method: 'POST', path: '/api/withdrawalRequest/pay' } as const;
+  const paidFlag = () => standIn().state.withdrawals.find((w) => w.paymentCode === CODE)?.paid;
+
+  it.each([
+    [
+      'a code already used',
+      { ...PAY, status: 400, json: { code: 'WITHDRAWAL_PAID', message: 'x' } },
+    ],
+    ['out of service', { ...PAY, status: 503 }],
+  ])('tells %s apart: nothing was paid, the withdrawal stays', async (_, fault) => {
+    const store = new WithdrawalDeliverStore();
+    typed(store);
+    await store.findWithdrawal();
+    standIn().scriptFault(fault);
+    await expect(store.settlePayment()).resolves.toEqual({ kind: 'refused' });
+    expect(store.withdrawalValue).not.toBeNull();
+    expect(paidFlag()).toBe(false);
+  });
+
+  it.each([
+    ['no answer', { ...PAY, drop: true }, false],
+    ['an answer lost after the payment', { ...PAY, applyThenDrop: true }, true],
+    ['a server failure', { ...PAY, status: 500 }, false],
+    ['a success other than 200', { ...PAY, status: 202 }, false],
+  ])('gives an unknown outcome for %s, sent once', async (_, fault, paid) => {
+    const store = new WithdrawalDeliverStore();
+    typed(store);
+    standIn().scriptFault(fault);
+    standIn().clearLog();
+    await expect(store.settlePayment()).resolves.toEqual({ kind: 'unknown' });
+    expect(paidFlag()).toBe(paid);
+    expect(allRequests(standIn())).toHaveLength(1);
+  });
+
+  it('goes back to the search with the typed fields after an unknown payment', async () => {
+    const store = new WithdrawalDeliverStore();
+    typed(store);
+    await store.findWithdrawal();
+    const valid = record(store.formValid());
+    store.forgetWithdrawal();
+    await flush();
+    expect(store.withdrawalValue).toBeNull();
+    expect([store.userNameValue, store.paymentCodeValue]).toEqual([ANA, CODE]);
+    expect(valid.last).toEqual(valueEvent(true));
   });
 
   it('never shows a late answer to an abandoned search', async () => {

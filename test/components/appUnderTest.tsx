@@ -74,6 +74,25 @@ export async function renderGamblerHome(routes: FakeRoutes = {}): Promise<void> 
 }
 
 /**
+ * Starts the app on the operator's home and waits for its opening requests (the switch, whether
+ * liquidations may be seen, the first page of gamblers), then forgets them.
+ */
+export async function renderOperatorHome(routes: FakeRoutes = {}): Promise<void> {
+  await renderApp('home-operator', routes);
+  await waitFor(() => {
+    const urls = backend.calls.map((call) => call.url.split('?')[0]?.replace(/\/\d+\//, '/:id/'));
+    expect(urls).toEqual(
+      expect.arrayContaining([
+        '/configuration',
+        '/operator/me/agencyDependent',
+        '/operator/:id/gamblers',
+      ]),
+    );
+  });
+  backend.calls.length = 0;
+}
+
+/**
  * Starts the app with one route alone on the stack, given its argument as a caller would, and
  * the fake back-end serving `routes`.
  */

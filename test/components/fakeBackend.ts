@@ -8,7 +8,8 @@ export type FakeCall = { readonly method: string; readonly url: string; readonly
 
 /**
  * Answers by "METHOD url"; a key without a query ("GET /locations") answers every query of that
- * path that no key names in full.
+ * path that no key names in full, and a key with ":id" for a number or a day
+ * ("GET /operator/:id/gamblers") every such path that no key names.
  */
 export type FakeRoutes = Record<string, (call: FakeCall) => FakeAnswer | Promise<FakeAnswer>>;
 
@@ -17,12 +18,18 @@ export const configurationAnswer = (enabled: boolean): FakeAnswer => ({
   body: `[{"created":null,"key":"enableApp","modified":null,"value":"${enabled}"}]`,
 });
 
+const EMPTY_PAGE =
+  '{"content":[],"empty":true,"first":true,"last":true,"number":0,"numberOfElements":0,"size":10,"totalElements":0,"totalPages":0}';
+
 /**
- * The routes every signed-in page needs: the homes check "enableApp", and the gambler's home
- * asks for the balance and the banners (none).
+ * The routes every signed-in page needs: the homes check "enableApp", the gambler's home asks for
+ * the balance and the banners (none), the operator's whether liquidations may be seen (not a
+ * mobile point of sale) and the first page of its gamblers (none).
  */
 export const baseRoutes: FakeRoutes = {
   'GET /configuration': () => configurationAnswer(true),
+  'GET /operator/me/agencyDependent': () => ({ status: 200, body: '{}' }),
+  'GET /operator/:id/gamblers': () => ({ status: 200, body: EMPTY_PAGE }),
   'GET /gambler/account/balance': () => ({
     status: 200,
     body: '{"firstName":"Ana","balance":1000.0,"bonusBalance":0.0}',
@@ -44,8 +51,11 @@ export function installFakeBackend() {
       body: typeof config.data === 'string' ? config.data : '',
     };
     calls.push(call);
+    const path = call.url.split('?')[0] ?? '';
     const handler =
-      routes[`${call.method} ${call.url}`] ?? routes[`${call.method} ${call.url.split('?')[0]}`];
+      routes[`${call.method} ${call.url}`] ??
+      routes[`${call.method} ${path}`] ??
+      routes[`${call.method} ${path.replace(/\/\d[\d-]*(?=\/|$)/g, '/:id')}`];
     const answer = handler === undefined ? { status: 404, body: '' } : await handler(call);
     const response = {
       data: answer.body,

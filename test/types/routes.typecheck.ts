@@ -10,6 +10,7 @@ export function typedRoutes(navigation: AppNavigation, ticket: Ticket): void {
   navigation.push('recharge-create');
   navigation.push('terms-and-conditions', { arg: false });
   navigation.push('operator-search');
+  navigation.push('gambler-search', { arg: 'recharge-create' });
 
   // @ts-expect-error a misspelt route
   navigation.push('ticket-detial', { arg: ticket });
@@ -23,6 +24,8 @@ export function typedRoutes(navigation: AppNavigation, ticket: Ticket): void {
   navigation.push('terms-and-conditions', { arg: true });
   // @ts-expect-error a search page opens with an empty text, no argument
   navigation.push('operator-search', { arg: 'ana' });
+  // @ts-expect-error the gambler search must say where a tapped gambler leads
+  navigation.push('gambler-search');
   // @ts-expect-error the stack can only be replaced by a named route
   navigatorKey.replaceStack('home');
 }

@@ -4,7 +4,7 @@ import { App, navigationRef } from '@/core/app/App';
 import { navigatorKey } from '@/core/navigatorKey';
 import { getAnalytics } from '@/platform/Analytics';
 import { GamblerHomeScreen } from '@/screens/gambler/home/GamblerHomeScreen';
-import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
+import { OperatorHomeScreen } from '@/screens/operator/home/OperatorHomeScreen';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import { backend, stack } from '../../../test/components/appUnderTest';

@@ -55,7 +55,12 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   extracts: { component: onDemand('extracts'), options: primaryAppBarOptions('Extractos') },
   // The home draws its own title bar, which changes with its tabs.
   'home-gambler': { component: onDemand('home-gambler') },
-  'home-operator': { component: onDemand('home-operator'), options: appBarOptions('Agencia') },
+  'home-operator': { component: onDemand('home-operator') },
+  gambler: { component: onDemand('gambler'), options: primaryAppBarOptions('Consulta') },
+  'gambler-create': {
+    component: onDemand('gambler-create'),
+    options: primaryAppBarOptions('Crear'),
+  },
   login: { component: LoginScreen },
   'operator-detail': {
     component: onDemand('operator-detail'),
@@ -67,6 +72,12 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   },
   profile: { component: onDemand('profile'), options: appBarOptions('Perfil') },
   quiniela: { component: onDemand('quiniela'), options: appBarOptions('Jugar Quiniela') },
+  // A tab of the operator's home; the route exists beside it, pushed by no screen.
+  'recharge-list': { component: onDemand('recharge-list'), options: appBarOptions('Recargas') },
+  'recharge-detail': {
+    component: onDemand('recharge-detail'),
+    options: primaryAppBarOptions('Detalle de recarga'),
+  },
   'recharge-create': {
     component: onDemand('recharge-create'),
     options: appBarOptions('Cargar Saldo'),
@@ -93,6 +104,11 @@ export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     component: onDemand('withdrawal-detail'),
     options: appBarOptions('Detalle'),
   },
+  // A tab of the operator's home; the route exists beside it, pushed by no screen.
+  'withdrawal-deliver': {
+    component: onDemand('withdrawal-deliver'),
+    options: appBarOptions('Retiros'),
+  },
 };
 
 export const slideUpRoutes: { readonly [Name in SlideUpRouteName]: RouteEntry<Name> } = {
@@ -104,6 +120,8 @@ export const slideUpRoutes: { readonly [Name in SlideUpRouteName]: RouteEntry<Na
 // Full-screen search pages draw their own bar, with the text field in it.
 export const searchRoutes: { readonly [Name in SearchRouteName]: RouteEntry<Name> } = {
   'operator-search': { component: onDemand('operator-search') },
+  'gambler-search': { component: onDemand('gambler-search') },
+  'recharge-search': { component: onDemand('recharge-search') },
 };
 
 const searchPageOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'fade' };

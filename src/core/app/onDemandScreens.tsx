@@ -23,7 +23,14 @@ import { RechargeCreateScreen } from '@/screens/gambler/recharge/RechargeCreateS
 import { WithdrawalCreateScreen } from '@/screens/gambler/withdrawals/WithdrawalCreateScreen';
 import { WithdrawalDetailScreen } from '@/screens/gambler/withdrawals/WithdrawalDetailScreen';
 import { WithdrawalListScreen } from '@/screens/gambler/withdrawals/WithdrawalListScreen';
-import { OperatorHomeScreen } from '@/screens/operator/OperatorHomeScreen';
+import { GamblerCreateScreen } from '@/screens/operator/gamblers/GamblerCreateScreen';
+import { GamblerScreen } from '@/screens/operator/gamblers/GamblerScreen';
+import { GamblerSearchScreen } from '@/screens/operator/gamblers/GamblerSearchScreen';
+import { OperatorHomeScreen } from '@/screens/operator/home/OperatorHomeScreen';
+import { RechargeDetailScreen } from '@/screens/operator/recharges/RechargeDetailScreen';
+import { RechargeListTab } from '@/screens/operator/recharges/RechargeListTab';
+import { RechargeSearchScreen } from '@/screens/operator/recharges/RechargeSearchScreen';
+import { WithdrawalDeliverScreen } from '@/screens/operator/withdrawals/WithdrawalDeliverScreen';
 import { DreamsScreen } from '@/screens/results/dreams/DreamsScreen';
 import { ExtractsScreen } from '@/screens/results/extracts/ExtractsScreen';
 
@@ -36,11 +43,17 @@ export const onDemandScreens = {
   extracts: ExtractsScreen,
   'home-gambler': GamblerHomeScreen,
   'home-operator': OperatorHomeScreen,
+  gambler: GamblerScreen,
+  'gambler-create': GamblerCreateScreen,
+  'gambler-search': GamblerSearchScreen,
   'operator-detail': MyOperatorScreen,
   'operator-confirm': ChangeOperatorScreen,
   'operator-search': OperatorSearchScreen,
   profile: ProfileScreen,
   quiniela: QuinielaScreen,
+  'recharge-list': RechargeListTab,
+  'recharge-detail': RechargeDetailScreen,
+  'recharge-search': RechargeSearchScreen,
   'recharge-create': RechargeCreateScreen,
   'web-view': PaymentWebViewScreen,
   register: RegisterScreen,
@@ -52,6 +65,7 @@ export const onDemandScreens = {
   'withdrawal-list': WithdrawalListScreen,
   'withdrawal-create': WithdrawalCreateScreen,
   'withdrawal-detail': WithdrawalDetailScreen,
+  'withdrawal-deliver': WithdrawalDeliverScreen,
   success: SuccessRoute,
   maintenance: MaintenanceRoute,
   'registration-done': RegistrationDoneScreen,

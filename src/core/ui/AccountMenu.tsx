@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton, Menu, Portal, Surface } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
 import type { AppNavigation } from '@/core/routes';
 import { SessionService } from '@/core/SessionService';
-import { colors, spacing } from '@/core/ui/theme';
+import { PopupMenu } from '@/core/ui/PopupMenu';
+import { colors } from '@/core/ui/theme';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { WhatsAppContact } from '@/core/ui/WhatsAppContact';
-import { addBackKeyListener } from '@/platform/backKey';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
 export const accountMenuTexts = {
@@ -86,92 +84,34 @@ export type AccountMenuProps = {
   readonly color?: string;
 };
 
-type Place = { readonly top: number; readonly right: number };
-
-/**
- * The pop-up menu of account actions at the side of the homes' app bars: it opens under its
- * button; a tap outside it or the back key closes it.
- */
+/** The pop-up menu of account actions at the side of the homes' app bars. */
 export function AccountMenu({ full, color = colors.white }: AccountMenuProps) {
   const navigation = useNavigation<AppNavigation>();
-  const anchor = useRef<View>(null);
-  const { width } = useWindowDimensions();
-  // Drawn here rather than with the toolkit's menu, whose first opening right after a screen
-  // appears can wait for ever on a measurement of its own.
-  const [open, setOpen] = useState(false);
-  // Where the button is; the menu stays unseen until it is known.
-  const [place, setPlace] = useState<Place | null>(null);
   // One entry at a time: a second choice while the profile loads or the session clears waits.
   const { submit } = useSubmitOnce((entry: AccountMenuEntry) => runAccountEntry(entry, navigation));
   const entries = full ? FULL_MENU : SHORT_MENU;
-
-  useEffect(
-    () =>
-      open
-        ? addBackKeyListener(() => {
-            setOpen(false);
-            return true;
-          })
-        : undefined,
-    [open],
-  );
-
-  const openMenu = () => {
-    setOpen(true);
-    anchor.current?.measureInWindow((x, y, anchorWidth, anchorHeight) =>
-      setPlace({ top: y + anchorHeight, right: Math.max(0, width - x - anchorWidth) }),
-    );
-  };
-
   return (
-    <>
-      <View ref={anchor} collapsable={false}>
-        <IconButton
-          icon="dots-vertical"
-          iconColor={color}
-          accessibilityLabel={t.open}
-          disabled={submit === undefined}
-          onPress={openMenu}
-        />
-      </View>
-      {!open ? null : (
-        <Portal>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel={t.close}
-            onPress={() => setOpen(false)}
+    <PopupMenu
+      icon="dots-vertical"
+      iconColor={color}
+      label={t.open}
+      closeLabel={t.close}
+      disabled={submit === undefined}
+      align="right"
+      testID="account-menu"
+    >
+      {(close) =>
+        entries.map((entry) => (
+          <Menu.Item
+            key={entry}
+            title={entry}
+            onPress={() => {
+              close();
+              submit?.(entry);
+            }}
           />
-          <Surface
-            style={[
-              styles.menu,
-              place === null ? styles.unplaced : { top: place.top, right: place.right },
-            ]}
-            elevation={2}
-            testID="account-menu"
-          >
-            {entries.map((entry) => (
-              <Menu.Item
-                key={entry}
-                title={entry}
-                onPress={() => {
-                  setOpen(false);
-                  submit?.(entry);
-                }}
-              />
-            ))}
-          </Surface>
-        </Portal>
-      )}
-    </>
+        ))
+      }
+    </PopupMenu>
   );
 }
-
-const styles = StyleSheet.create({
-  menu: {
-    position: 'absolute',
-    paddingVertical: spacing.sm,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-  },
-  unplaced: { top: 0, right: 0, opacity: 0 },
-});

@@ -146,7 +146,8 @@ it('sends one sign-in for a double tap', async () => {
   await act(async () => answer(loginAnswer(OPERATOR)));
 
   await waitFor(() => expect(stack()).toEqual(['home-operator']));
-  expect(backend.callsBesidesChecks()).toHaveLength(1);
+  // The home asks for its own data; the sign-in went once.
+  expect(backend.calls.filter((call) => call.url === '/login')).toHaveLength(1);
 });
 
 describe('the forgotten-password mode', () => {

@@ -1,13 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Card, List } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
+import { DetailCard } from '@/core/ui/DetailCard';
 import { colors } from '@/core/ui/theme';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 import { PAYMENT_CODE_MASK } from '@/stores/WithdrawalCodeStore';
 
-import type { IconName } from '../home/homeMenuItems';
 import { shownDate } from '../shownDate';
 import { shownAmount } from './withdrawalRows';
 
@@ -22,35 +19,6 @@ export const withdrawalDetailTexts = {
 } as const;
 
 const DEEP_ORANGE = '#FF5722';
-
-function DetailCard(props: {
-  icon: IconName;
-  title: ReactNode;
-  subtitle?: string | undefined;
-  color?: string;
-  onPress?: () => void;
-  testID?: string;
-}) {
-  const color = props.color ?? colors.primary;
-  return (
-    <Card style={styles.card} mode="elevated">
-      <List.Item
-        title={props.title}
-        titleStyle={props.color === undefined ? undefined : { color }}
-        titleNumberOfLines={2}
-        description={props.subtitle}
-        onPress={props.onPress}
-        accessibilityRole={props.onPress === undefined ? undefined : 'button'}
-        testID={props.testID}
-        left={() => (
-          <View style={styles.icon}>
-            <MaterialCommunityIcons name={props.icon} size={28} color={color} />
-          </View>
-        )}
-      />
-    </Card>
-  );
-}
 
 export type WithdrawalDetailViewProps = {
   readonly withdrawal: WithdrawalRequest;
@@ -100,6 +68,4 @@ export function WithdrawalDetailView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15 },
-  card: { marginVertical: 4, backgroundColor: colors.white },
-  icon: { justifyContent: 'center', paddingLeft: 8 },
 });

@@ -1,0 +1,56 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { GenderSelector } from '@/core/ui/GenderSelector';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { TextField } from '@/core/ui/TextField';
+import { colors, fontSize, spacing } from '@/core/ui/theme';
+
+import { DNI_LENGTH, gamblerTexts, type CreateErrors } from './gamblerForm';
+
+export type GamblerCreateViewProps = {
+  readonly dni: string;
+  readonly onDniChange: (text: string) => void;
+  readonly onGenderChange: (code: string) => void;
+  /** Empty texts before the first "Validar". */
+  readonly errors: CreateErrors;
+  /** Absent while the registry is asked. */
+  readonly onValidate: (() => void) | undefined;
+};
+
+/** The person's DNI and gender, checked against the identity registry by "Validar". */
+export function GamblerCreateView(props: GamblerCreateViewProps) {
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TextField
+          label={gamblerTexts.dni}
+          value={props.dni}
+          onChangeText={props.onDniChange}
+          error={props.errors.dni}
+          keyboardType="number-pad"
+          maxLength={DNI_LENGTH}
+        />
+        <GenderSelector onChanged={props.onGenderChange} />
+        {props.errors.gender === '' ? null : (
+          <Text style={styles.genderError}>{props.errors.gender}</Text>
+        )}
+      </ScrollView>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bottom}>
+        <PrimaryButton label={gamblerTexts.validate} onPressed={props.onValidate} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20 },
+  genderError: {
+    color: colors.redAccent,
+    fontSize: fontSize.small,
+    fontWeight: '500',
+    marginTop: spacing.xs,
+  },
+  bottom: { padding: spacing.lg },
+});

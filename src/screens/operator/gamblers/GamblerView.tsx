@@ -1,0 +1,86 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DetailCard } from '@/core/ui/DetailCard';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { TextField } from '@/core/ui/TextField';
+import { colors, spacing } from '@/core/ui/theme';
+
+import { gamblerTexts } from './gamblerForm';
+
+/** The e-mail form of a gambler not created yet. */
+export type NewGamblerForm = {
+  readonly email: string;
+  readonly emailError: string | undefined;
+  readonly onEmailChange: (text: string) => void;
+  readonly confirmation: string;
+  readonly confirmationError: string | undefined;
+  readonly onConfirmationChange: (text: string) => void;
+  /** Absent until both e-mails are valid and equal, and while the creation runs. */
+  readonly onConfirm: (() => void) | undefined;
+};
+
+export type GamblerViewProps = {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly dni: string;
+  /** An existing gambler's e-mail, shown as a card. */
+  readonly email: string;
+  /** Present for a gambler to create: the e-mail is asked twice instead. */
+  readonly form: NewGamblerForm | undefined;
+};
+
+/** A gambler's names and DNI, with the e-mail: shown, or asked twice for a new gambler. */
+export function GamblerView({ firstName, lastName, dni, email, form }: GamblerViewProps) {
+  const t = gamblerTexts;
+  return (
+    <View style={styles.page} testID="gambler-page">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <DetailCard icon="account" title={firstName} subtitle={t.firstName} />
+        <DetailCard icon="account-outline" title={lastName} subtitle={t.lastName} />
+        <DetailCard icon="card-account-details" title={dni} subtitle={t.dni} />
+        {form === undefined ? (
+          <DetailCard icon="email" title={email} subtitle={t.email} />
+        ) : (
+          <>
+            <TextField
+              label={t.email}
+              icon="email"
+              value={form.email}
+              onChangeText={form.onEmailChange}
+              error={form.emailError}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+            />
+            <TextField
+              label={t.emailConfirmation}
+              icon="email-check"
+              value={form.confirmation}
+              onChangeText={form.onConfirmationChange}
+              error={form.confirmationError}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+            />
+          </>
+        )}
+      </ScrollView>
+      {form === undefined ? null : (
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bottom}>
+          <PrimaryButton label={t.confirm} onPressed={form.onConfirm} />
+        </SafeAreaView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 15 },
+  bottom: { padding: spacing.lg },
+});

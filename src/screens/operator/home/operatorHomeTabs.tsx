@@ -1,0 +1,30 @@
+import type { ReactElement } from 'react';
+
+import type { IconName } from '@/screens/gambler/home/homeMenuItems';
+
+import { GamblerListTab } from '../gamblers/GamblerListTab';
+import { LiquidationTab } from '../liquidations/LiquidationTab';
+import { RechargeListTab } from '../recharges/RechargeListTab';
+import { WithdrawalDeliverScreen } from '../withdrawals/WithdrawalDeliverScreen';
+
+export type OperatorHomeTab = {
+  /** The app bar's title, also the bar item's label. */
+  readonly title: string;
+  readonly icon: IconName;
+  readonly content: () => ReactElement;
+};
+
+/** The home's tabs in bar order; the last one only for those who may see liquidations. */
+export const operatorHomeTabs: readonly OperatorHomeTab[] = [
+  { title: 'Recargas', icon: 'cash-plus', content: () => <RechargeListTab /> },
+  { title: 'Apostadores', icon: 'account-group', content: () => <GamblerListTab /> },
+  { title: 'Retiros', icon: 'cash-fast', content: () => <WithdrawalDeliverScreen /> },
+  { title: 'Liquidaciones', icon: 'chart-box', content: () => <LiquidationTab /> },
+];
+
+/** The tab the home opens on: "Apostadores". */
+export const FIRST_TAB = 1;
+
+/** The tabs on the bar: three until the back-end said that liquidations may be seen. */
+export const shownTabs = (liquidations: boolean): readonly OperatorHomeTab[] =>
+  liquidations ? operatorHomeTabs : operatorHomeTabs.slice(0, 3);
