@@ -1,16 +1,14 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigatorKey } from '@/core/navigatorKey';
-import { SLIDE_UP_ROUTES, type ScreenProps } from '@/core/routes';
+import type { ScreenProps } from '@/core/routes';
 import { colors } from '@/core/ui/theme';
-import { addBackKeyListener, leaveApp } from '@/platform/backKey';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
-import { confirmExit } from './confirmExit';
 import { gamblerHomeTabs } from './gamblerHomeTabs';
 import { HomeAppBar } from './HomeAppBar';
+import { watchAppState, useExitQuestion } from './homeShell';
 import { HomeTabBar } from './HomeTabBar';
 
 /**
@@ -23,33 +21,11 @@ export function GamblerHomeScreen({ navigation, route }: ScreenProps<'home-gambl
   const tab = gamblerHomeTabs[tabIndex] ?? gamblerHomeTabs[0]!;
 
   useEffect(() => {
-    const registry = StoreRegistry.instance;
-    const watcher = registry.appStateStore;
-    watcher.listener = {
-      onAppEnabled: GamblerHomeScreen.onAppEnabled,
-      onAppDisabled: () => {
-        // The home is the first route: back to it, with the maintenance page over it.
-        if (navigation.getState().index > 0) navigation.popToTop();
-        navigation.push(SLIDE_UP_ROUTES.maintenance);
-      },
-    };
-    // Failures had their dialogs from the error mapping; the home stays as it is.
-    watcher.start().catch(() => undefined);
-    registry.gamblerStore.refreshBalance().catch(() => undefined);
+    watchAppState(navigation, GamblerHomeScreen.onAppEnabled);
+    // A failed request had its dialog from the error mapping; the header keeps its last value.
+    StoreRegistry.instance.gamblerStore.refreshBalance().catch(() => undefined);
   }, [navigation, tabIndex]);
-
-  useFocusEffect(
-    useCallback(
-      () =>
-        addBackKeyListener(() => {
-          void confirmExit().then((leave) => {
-            if (leave) leaveApp();
-          });
-          return true;
-        }),
-      [],
-    ),
-  );
+  useExitQuestion();
 
   return (
     <View style={styles.page} testID="home-gambler">

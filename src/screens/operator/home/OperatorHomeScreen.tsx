@@ -1,16 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigatorKey } from '@/core/navigatorKey';
-import { SLIDE_UP_ROUTES, type ScreenProps } from '@/core/routes';
+import type { ScreenProps } from '@/core/routes';
 import { SessionService } from '@/core/SessionService';
 import { colors } from '@/core/ui/theme';
 import { AgencyDependentService } from '@/data/services/AgencyDependentService';
-import { addBackKeyListener, leaveApp } from '@/platform/backKey';
-import { confirmExit } from '@/screens/gambler/home/confirmExit';
+import { useExitQuestion, watchAppState } from '@/screens/gambler/home/homeShell';
 import { HomeTabBar } from '@/screens/gambler/home/HomeTabBar';
-import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import { OperatorAppBar, operatorAppBarTexts, type OperatorIdentity } from './OperatorAppBar';
 import { FIRST_TAB, shownTabs } from './operatorHomeTabs';
@@ -51,17 +48,7 @@ export function OperatorHomeScreen({ navigation }: ScreenProps<'home-operator'>)
 
   useEffect(() => {
     let live = true;
-    const watcher = StoreRegistry.instance.appStateStore;
-    watcher.listener = {
-      onAppEnabled: OperatorHomeScreen.onAppEnabled,
-      onAppDisabled: () => {
-        // The home is the first route: back to it, with the maintenance page over it.
-        if (navigation.getState().index > 0) navigation.popToTop();
-        navigation.push(SLIDE_UP_ROUTES.maintenance);
-      },
-    };
-    // Failures had their dialogs from the error mapping; the home stays as it is.
-    watcher.start().catch(() => undefined);
+    watchAppState(navigation, OperatorHomeScreen.onAppEnabled);
     AgencyDependentService.instance.canSeeLiquidations().then(
       (may) => {
         if (live) setLiquidations(may);
@@ -74,18 +61,7 @@ export function OperatorHomeScreen({ navigation }: ScreenProps<'home-operator'>)
     };
   }, [navigation, tabIndex]);
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        addBackKeyListener(() => {
-          void confirmExit().then((leave) => {
-            if (leave) leaveApp();
-          });
-          return true;
-        }),
-      [],
-    ),
-  );
+  useExitQuestion();
 
   return (
     <View style={styles.page} testID="home-operator">
