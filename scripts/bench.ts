@@ -23,7 +23,7 @@ import {
 import { CPU_THROTTLING_RATE, launchChromium } from './bench/chromium';
 import { exportBundle, type ExportJob } from './bench/exportBundle';
 import { timePairs, type PairedRuns, type PairPlan } from './bench/firstScreen';
-import { firstLine, timeJourney, type JourneyResult } from './bench/journey';
+import { firstLine, targetLine, timeJourney, type JourneyResult } from './bench/journey';
 import { JOURNEYS } from './bench/journeys';
 import {
   formatBytes,
@@ -216,6 +216,10 @@ function journeySection(
   sizes: ReadonlyMap<string, WebSize>,
 ): string {
   if (journeys.length === 0) return 'journeys: none in scripts/bench/journeys.ts';
+  const targetNote = (name: string, ms: number | undefined) => {
+    const target = JOURNEYS.find((journey) => journey.name === name)?.target;
+    return target === undefined ? '' : `; ${targetLine(target, ms, skeletonFirstScreenMs)}`;
+  };
   const rows = journeys.map((j) => {
     if ('failure' in j) return [j.name, 'FAILED', 'n/a', 'n/a', 'n/a', 'n/a'];
     const ms = median(j.ms);
@@ -232,7 +236,7 @@ function journeySection(
   const table = renderColumns(
     [
       'journey (app web build, stand-in back-end)',
-      `time (median, ${CPU_THROTTLING_RATE}x CPU)`,
+      `time (median, ${CPU_THROTTLING_RATE}x CPU unless named)`,
       'vs skeleton first screen',
       'JS fetched (gzip)',
       'chunks',
@@ -244,7 +248,8 @@ function journeySection(
     'failure' in j
       ? `${j.name}: FAILED: ${j.failure}`
       : `${j.name}: ${j.ms.length} runs, ms ${j.ms.map(Math.round).join(' ')}; ` +
-        `calls ${j.calls.join(' ')}; chunks ${names(j.scripts)}`,
+        `calls ${j.calls.join(' ')}; chunks ${names(j.scripts)}` +
+        targetNote(j.name, median(j.ms)),
   );
   return `${table}\n\n${notes.join('\n')}`;
 }

@@ -36,6 +36,8 @@ export type PageOptions = {
   readonly firstScreen?: RegExp;
   /** Entries the tab's session storage holds before the page's scripts run. */
   readonly sessionStorage?: Readonly<Record<string, string>>;
+  /** How many times slower the CPU runs; the phone's pace by default. */
+  readonly cpuRate?: number;
 };
 
 export type ThrottledPage = {
@@ -55,7 +57,9 @@ export async function openThrottledPage(
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    await cdp.send('Emulation.setCPUThrottlingRate', {
+      rate: options.cpuRate ?? CPU_THROTTLING_RATE,
+    });
     await page.addInitScript({
       content: probeScript({
         firstScreen:

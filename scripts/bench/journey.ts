@@ -30,7 +30,35 @@ export type Journey = {
   readonly until: RegExp;
   /** Default JOURNEY_RUNS. */
   readonly runs?: number;
+  /** CPU slow-down of its runs; the phone's pace (4x) by default. */
+  readonly cpuRate?: number;
+  /** A target its median time is held against, reported only. */
+  readonly target?: JourneyTarget;
 };
+
+/** At most `limit` times the skeleton's first screen, or at most `limit` ms. */
+export type JourneyTarget =
+  | { readonly kind: 'vsSkeleton'; readonly limit: number }
+  | { readonly kind: 'ms'; readonly limit: number };
+
+/** The line that holds a journey's median against its target. */
+export function targetLine(
+  target: JourneyTarget,
+  ms: number | undefined,
+  skeletonFirstScreenMs: number | undefined,
+): string {
+  const goal =
+    target.kind === 'ms'
+      ? `target ${target.limit} ms`
+      : `target ${target.limit.toFixed(2)}x the skeleton's first screen`;
+  if (ms === undefined) return `not checked (${goal})`;
+  if (target.kind === 'ms') {
+    return `${ms <= target.limit ? 'within target' : 'OVER TARGET'}: ${Math.round(ms)} ms (${goal})`;
+  }
+  if (skeletonFirstScreenMs === undefined) return `not checked (${goal})`;
+  const ratio = ms / skeletonFirstScreenMs;
+  return `${ratio <= target.limit ? 'within target' : 'OVER TARGET'}: ${ratio.toFixed(2)}x (${goal})`;
+}
 
 export const JOURNEY_RUNS = 5;
 const STEP_TIMEOUT_MS = 60_000;
@@ -46,10 +74,10 @@ export const tap = (name: string, role: 'button' | 'tab' | 'link' = 'button'): A
   run: (page) => page.getByRole(role, { name, exact: true }).click(),
 });
 
-/** Key by key, as a user types: each keystroke is an input of its own. */
+/** Key by key, as a user types: each keystroke is an input of its own (the first such field). */
 export const typeInto = (label: string, text: string): Action => ({
   describe: `type "${text}" into "${label}"`,
-  run: (page) => page.getByLabel(label, { exact: true }).pressSequentially(text),
+  run: (page) => page.getByLabel(label, { exact: true }).first().pressSequentially(text),
 });
 
 export const waitFor = (text: RegExp): Action => ({
@@ -115,6 +143,7 @@ export async function runJourney(
   backend.reset();
   const { page, close } = await openThrottledPage(browser, {
     sessionStorage: journey.device?.(backend) ?? {},
+    ...(journey.cpuRate === undefined ? {} : { cpuRate: journey.cpuRate }),
   });
   try {
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
