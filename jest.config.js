@@ -31,12 +31,6 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.tsx'],
       moduleNameMapper: alias,
-      // jest-expo's list, with `color`, which react-native-paper-dates brings as ES modules only.
-      transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|color))',
-        '/node_modules/react-native-reanimated/plugin/',
-        '/node_modules/@react-native/babel-preset/',
-      ],
       setupFiles: ['<rootDir>/test/components/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/components/afterEnv.ts'],
     },

@@ -219,3 +219,23 @@ export async function turnWheel(
   }
   await page.locator(`[role="slider"][aria-label="${name}"][aria-valuetext="${target}"]`).waitFor();
 }
+
+/** In the open calendar dialog: steps to `day`'s month with the arrows, taps it and accepts. */
+export async function pickCalendarDay(page: Page, day: Date): Promise<void> {
+  const monthTitle = page.getByRole('button', { name: 'Elegir el año', exact: true });
+  const target = day.getFullYear() * 12 + day.getMonth();
+  for (let step = 0; step < 24; step++) {
+    const [name, year] = ((await monthTitle.getAttribute('aria-valuetext')) ?? '').split(' de ');
+    const shown = Number(year) * 12 + MONTHS.indexOf(name ?? '');
+    if (Number.isNaN(shown) || !MONTHS.includes(name ?? '')) {
+      throw new Error(`the calendar shows no month: "${name} de ${year}"`);
+    }
+    if (shown === target) break;
+    await button(page, shown > target ? 'Mes anterior' : 'Mes siguiente').click();
+    await page.locator(`[aria-valuetext="${name} de ${year}"]`).waitFor({ state: 'detached' });
+  }
+  const label = `${day.getDate()} de ${MONTHS[day.getMonth()]} de ${day.getFullYear()}`;
+  await button(page, label).click();
+  await button(page, 'Aceptar').click();
+  await monthTitle.waitFor({ state: 'detached' });
+}

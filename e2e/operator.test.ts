@@ -17,6 +17,7 @@ import {
   speedDial,
   SUB_AGENT,
   waitEnabled,
+  pickCalendarDay,
 } from './journey';
 import { sharedCurrencyFormatter } from '../src/core/ui/CurrencyFormatter';
 
@@ -170,15 +171,10 @@ it('lands an operator on "Apostadores"; each tab asks for its own data once each
   ]);
 });
 
-/** Opens the day picker, picks `day` and saves it. */
+/** Opens the day picker, picks `day` and accepts it. */
 async function pickDay(page: Page, day: Date): Promise<void> {
   await button(page, 'Elegir el día').click();
-  const cell = page.getByTestId(
-    `react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`,
-  );
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-  await page.getByTestId('react-native-paper-dates-save').click();
+  await pickCalendarDay(page, day);
 }
 
 it("shows a sub-agency operator the liquidations: yesterday's, then a picked day's, then a day without any", async () => {
@@ -220,10 +216,10 @@ it("shows a sub-agency operator the liquidations: yesterday's, then a picked day
   // Two days before yesterday, then a day past the seven liquidated ones.
   const earlier = new Date(yesterday.getTime() - 2 * DAY_MS);
   await button(page, 'Elegir el día').click();
-  await page.getByTestId('react-native-paper-dates-save').waitFor();
+  await page.getByTestId('date-picker-dialog').waitFor();
   await screenshot(page, 'operator-liquidations-picker');
-  await page.keyboard.press('Escape');
-  await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'detached' });
+  await button(page, 'Cancelar').click();
+  await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
   await pickDay(page, earlier);
   await expectCards(earlier);
   await page.getByText(weekdays[earlier.getDay()]!, { exact: true }).waitFor();

@@ -168,7 +168,7 @@ it('keeps the entries when the draw has closed, and picks days with open draws o
   await page.getByRole('button', { name: 'Día del sorteo' }).click();
   await page.getByText('Seleccionar fecha').waitFor();
   await screenshot(page, 'quiniela-day-picker');
-  await button(page, 'Guardar').click();
+  await button(page, 'Aceptar').click();
   await page.getByText('Seleccionar fecha').waitFor({ state: 'detached' });
   expect(countOf(e2e(), 'GET', '/api/draw/opened')).toBe(1);
   expect(await chip(page, 'Provincia').getAttribute('aria-checked')).toBe('true');

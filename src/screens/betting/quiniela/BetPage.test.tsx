@@ -1,4 +1,4 @@
-import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '@/core/ui/theme';
@@ -527,41 +527,24 @@ describe('checking while typing', () => {
 });
 
 describe('the day', () => {
-  /** Lays the calendar out, as a device would, so that its days show. */
-  async function openCalendar() {
+  const openCalendar = () =>
     fireEvent.press(screen.getByRole('button', { name: 'Día del sorteo' }));
-    type Sized = { props: { onLayout?: (event: object) => void } };
-    const sized: Sized[] = screen.UNSAFE_root.findAll(
-      (node: Sized) => typeof node.props.onLayout === 'function',
-    );
-    await act(async () => {
-      for (const node of sized) {
-        node.props.onLayout?.({
-          persist: () => undefined,
-          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-        });
-      }
-    });
-  }
 
-  const pick = (year: number, month: number, day: number) => {
-    fireEvent.press(screen.getByTestId(`react-native-paper-dates-day-${year}-${month - 1}-${day}`));
-    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+  const pick = (name: string) => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
   };
 
   it('shows the day in Spanish and offers only days with open draws', async () => {
     await renderPage('DIRECT');
     expect(screen.getByText('05 de marzo')).toBeTruthy();
-    await openCalendar();
+    openCalendar();
 
     const enabled = screen
-      .getAllByTestId(/^react-native-paper-dates-day-/)
+      .getAllByRole('button', { name: /^\d+ de \p{L}+ de 2026$/u })
       .filter((day) => day.props.accessibilityState?.disabled !== true)
-      .map((day) => day.props.testID);
-    expect(enabled).toEqual([
-      'react-native-paper-dates-day-2026-2-5',
-      'react-native-paper-dates-day-2026-2-6',
-    ]);
+      .map((day) => day.props.accessibilityLabel);
+    expect(enabled).toEqual(['5 de marzo de 2026', '6 de marzo de 2026']);
   });
 
   it('changes nothing when the day shown is picked again', async () => {
@@ -569,9 +552,9 @@ describe('the day', () => {
     tapLottery('Ciudad');
     fireEvent.press(screen.getByRole('button', { name: 'Sorteo' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Nocturna' }));
-    await openCalendar();
+    openCalendar();
 
-    pick(2026, 3, 5);
+    pick('5 de marzo de 2026');
 
     expect(props.onDateChanged).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Sorteo' }).props.accessibilityValue.text).toBe(
@@ -584,9 +567,9 @@ describe('the day', () => {
     await renderAsync(page('DIRECT', props));
     fireEvent.press(screen.getByRole('button', { name: 'Sorteo' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Nocturna' }));
-    await openCalendar();
+    openCalendar();
 
-    pick(2026, 3, 6);
+    pick('6 de marzo de 2026');
     const next = (props.onDateChanged as jest.Mock).mock.calls[0][0] as Date;
     await screen.rerenderAsync(page('DIRECT', { ...props, selectedDate: next }));
 

@@ -50,23 +50,11 @@ async function openTab(routes: Record<string, () => FakeAnswer | Promise<FakeAns
   await pressTab('Liquidaciones');
 }
 
-/** Opens the calendar and lays it out, as a device would, so that its days show. */
-async function pickDay(year: number, month: number, day: number) {
+/** Opens the calendar, taps the day and accepts it. */
+function pickDay(name: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Elegir el día' }));
-  type Sized = { props: { onLayout?: (event: object) => void } };
-  const sized: Sized[] = screen.UNSAFE_root.findAll(
-    (node: Sized) => typeof node.props.onLayout === 'function',
-  );
-  await act(async () => {
-    for (const node of sized) {
-      node.props.onLayout?.({
-        persist: () => undefined,
-        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-      });
-    }
-  });
-  fireEvent.press(screen.getByTestId(`react-native-paper-dates-day-${year}-${month - 1}-${day}`));
-  fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
 }
 
 const YESTERDAYS = liquidationJson('2021-03-04', '18250.0', '5.0', '30000.0');
@@ -97,7 +85,7 @@ it('shows "No hay infomación" and that day for a picked day without liquidation
   });
   await screen.findByText('04/03/2021');
 
-  await pickDay(2021, 3, 1);
+  pickDay('1 de marzo de 2021');
 
   expect(await screen.findByText('No hay infomación')).toBeTruthy();
   expect(screen.getByText('lunes')).toBeTruthy();
@@ -122,9 +110,9 @@ it('shows only the latest day asked: not a late answer, nor the last visit under
   await screen.findByText('04/03/2021');
 
   // The 1st is still on its way when the 2nd is picked, and answers last.
-  await pickDay(2021, 3, 1);
+  pickDay('1 de marzo de 2021');
   await waitFor(() => expect(liquidations()).toContain(FIRST_OF_MARCH));
-  await pickDay(2021, 3, 2);
+  pickDay('2 de marzo de 2021');
   expect(await screen.findByText('martes')).toBeTruthy();
   await act(async () => answerFirst(ok(liquidationJson('2021-03-01', '1000.0', '5.0', '2000.0'))));
   expect(screen.queryByText('01/03/2021')).toBeNull();
