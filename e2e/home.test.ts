@@ -19,6 +19,7 @@ import {
   signIn,
   signInGambler,
   storedKeys,
+  waitEnabled,
 } from './journey';
 
 const e2e = useE2E();
@@ -278,7 +279,11 @@ it('goes to the maintenance page while the back-end is off, and "Reintentar" bri
   await homeTab(page, 'Cuenta').click();
   await page.getByText('Estamos realizando tareas de mantenimiento').waitFor();
   await screenshot(page, 'home-maintenance');
+  const checks = asked().configuration;
   await button(page, 'Reintentar').click();
+  // The retry's own check answered "off" before the switch turns on again.
+  await eventually(() => asked().configuration === checks + 1);
+  await waitEnabled(page, 'Reintentar');
   await page.getByText('Estamos realizando tareas de mantenimiento').waitFor();
 
   switchApp(true);
