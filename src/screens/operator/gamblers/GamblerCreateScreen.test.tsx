@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { navigationRef } from '@/core/app/App';
 import { dialogHost } from '@/core/ui/AppDialogs';
@@ -108,6 +109,13 @@ it.each([
   [
     'a lost connection: its error',
     () => ({ status: 404, body: '' }),
+    'Error de conexión.\nCompruebe que tenga acceso a Internet.',
+  ],
+  [
+    'no network at all: the connection error',
+    () => {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    },
     'Error de conexión.\nCompruebe que tenga acceso a Internet.',
   ],
 ])('stays on the form for %s, shown once', async (_, answer, message) => {
