@@ -154,6 +154,12 @@ it('asks before leaving on Back, and opens the account menu and its entries', as
   await button(page, 'Cancelar').click();
   await question.waitFor({ state: 'detached' });
   expect(new URL(page.url()).origin).toBe(e2e().backend.url);
+  // A tap outside the question is a "no" too.
+  await page.goBack();
+  await question.waitFor();
+  await page.mouse.click(20, 20);
+  await question.waitFor({ state: 'detached' });
+  expect(new URL(page.url()).origin).toBe(e2e().backend.url);
 
   await button(page, 'Menú de la cuenta').click();
   for (const entry of [

@@ -239,3 +239,24 @@ export async function pickCalendarDay(page: Page, day: Date): Promise<void> {
   await button(page, 'Aceptar').click();
   await monthTitle.waitFor({ state: 'detached' });
 }
+
+/** A finger's swipe from one point of the page to another, as a phone's touch screen sends it. */
+export async function swipeWithFinger(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const steps = 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let step = 1; step <= steps; step += 1) {
+      const x = from.x + ((to.x - from.x) * step) / steps;
+      const y = from.y + ((to.y - from.y) * step) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

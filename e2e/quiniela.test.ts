@@ -14,6 +14,7 @@ import {
   GAMBLER,
   homeShowsBalance,
   signInGambler,
+  swipeWithFinger,
 } from './journey';
 
 const e2e = useE2E();
@@ -81,6 +82,12 @@ async function continueHome(page: Page): Promise<void> {
   await page.getByTestId('home-gambler').waitFor();
 }
 
+/** A finger's swipe across the bet page, below its fields. */
+const swipe = (page: Page, towards: 'left' | 'right'): Promise<void> =>
+  towards === 'left'
+    ? swipeWithFinger(page, { x: 340, y: 700 }, { x: 50, y: 705 })
+    : swipeWithFinger(page, { x: 50, y: 700 }, { x: 340, y: 705 });
+
 it('places a direct, a Redoblona and a Plexa ticket, each sent once, the balance asked for again', async () => {
   const [first] = await openDraws();
   if (first === undefined) throw new Error('the stand-in lists no open draw');
@@ -92,6 +99,24 @@ it('places a direct, a Redoblona and a Plexa ticket, each sent once, the balance
   await page.getByTestId('bet-page-PLEXA').waitFor();
   await page.getByRole('tab', { name: 'Tradicional' }).click();
   await page.getByTestId('bet-page-DIRECT').waitFor();
+  // A swipe across the page shows the next tab, and one the other way the previous one.
+  await swipe(page, 'left');
+  await page.getByTestId('bet-page-REDOUBLE').waitFor();
+  expect(await page.getByRole('tab', { name: 'Redoblona' }).getAttribute('aria-selected')).toBe(
+    'true',
+  );
+  await swipe(page, 'right');
+  await page.getByTestId('bet-page-DIRECT').waitFor();
+  // A mouse drag along a field selects its text and leaves the page where it is.
+  const box = await row(page, '1').getByLabel('Número').boundingBox();
+  if (box === null) throw new Error('no number field');
+  await page.mouse.move(box.x + box.width - 5, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 5, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  expect(await page.getByRole('tab', { name: 'Tradicional' }).getAttribute('aria-selected')).toBe(
+    'true',
+  );
   expect(apiCalls(e2e())).toEqual(['GET /api/configuration', 'GET /api/draw/opened']);
   await page.getByText(first.name, { exact: true }).waitFor();
 

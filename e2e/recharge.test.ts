@@ -129,7 +129,9 @@ it('a gambler pays through the gateway: cancel keeps the amount, success goes ho
   await notice.getByText('Las recargas estan temporalmente fuera de servicio.').waitFor();
   await notice.getByText('Intente mas tarde, gracias.').waitFor();
   await screenshot(page, 'recharge-out-of-service');
-  await notice.getByRole('button', { name: 'Aceptar' }).click();
+  // A tap outside the notice closes it, as "Aceptar" does.
+  await page.mouse.click(20, 20);
+  await notice.waitFor({ state: 'detached' });
   expect(countOf(e2e(), 'POST', BEGIN)).toBe(0);
   setParameter(e2e(), 'enableCorvix', 'true');
 

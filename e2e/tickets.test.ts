@@ -13,6 +13,7 @@ import {
   homeTab,
   setParameter,
   signInGambler,
+  swipeWithFinger,
 } from './journey';
 
 const e2e = useE2E();
@@ -126,7 +127,8 @@ it('lists the tickets page by page to the last one, and the favourites each time
   await page.getByRole('tab', { name: 'Favoritas' }).click();
   await page.getByTestId('favorite-card').nth(2).waitFor();
   await screenshot(page, 'tickets-favorites');
-  await page.getByRole('tab', { name: 'Todas' }).click();
+  // A swipe to the right, across the cards, goes back to "Todas".
+  await swipeWithFinger(page, { x: 50, y: 300 }, { x: 340, y: 310 });
   await tile(page, 13).waitFor();
   await page.getByRole('tab', { name: 'Favoritas' }).click();
   await page.getByTestId('favorite-card').nth(2).waitFor();

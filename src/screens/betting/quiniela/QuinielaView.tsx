@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { sharedCurrencyFormatter } from '@/core/ui/CurrencyFormatter';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
+import { useTabSwipe } from '@/core/ui/useTabSwipe';
 import { Waiting } from '@/core/ui/Waiting';
 
 const bingo = require('../../../../assets/images/bingo.png') as number;
@@ -34,6 +35,7 @@ export type QuinielaViewProps = {
 /** The Quiniela screen under its app bar: loading, failed, no open draws, or the three tabs. */
 export function QuinielaView({ status, tab, onTab, children }: QuinielaViewProps) {
   const { width } = useWindowDimensions();
+  const swipe = useTabSwipe(tab, quinielaTexts.tabs.length, onTab);
   switch (status) {
     case 'loading':
       return <Waiting style={styles.centred} />;
@@ -76,7 +78,9 @@ export function QuinielaView({ status, tab, onTab, children }: QuinielaViewProps
               );
             })}
           </View>
-          {children}
+          <View style={styles.page} {...swipe}>
+            {children}
+          </View>
         </View>
       );
   }

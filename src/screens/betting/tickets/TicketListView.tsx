@@ -1,16 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PagedList, type PagedListStatus } from '@/core/ui/PagedList';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
+import { useTabSwipe } from '@/core/ui/useTabSwipe';
 import type { Ticket } from '@/data/models/Ticket';
 
 import { ticketListTexts } from './ticketTexts';
 import { TicketTile } from './TicketTile';
 
 export type TicketListTab = 'all' | 'favorites';
+const TABS: readonly TicketListTab[] = ['all', 'favorites'];
 
 export type TicketListViewProps = {
   readonly tab: TicketListTab;
@@ -32,7 +34,12 @@ export type TicketListViewProps = {
 /** "Mis Apuestas": the gambler's tickets page by page, and the favourites. */
 export function TicketListView(props: TicketListViewProps) {
   const insets = useSafeAreaInsets();
-  const { tab, onOpen, now } = props;
+  const { tab, onOpen, now, onTab } = props;
+  const swipe = useTabSwipe(
+    TABS.indexOf(tab),
+    TABS.length,
+    useCallback((index: number) => onTab(TABS[index] ?? 'all'), [onTab]),
+  );
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -64,7 +71,7 @@ export function TicketListView(props: TicketListViewProps) {
           />
         </View>
       </View>
-      <View style={styles.body}>
+      <View style={styles.body} {...swipe}>
         {tab === 'all' ? (
           <PagedList
             items={props.tickets}
