@@ -104,6 +104,11 @@ it('sends one bare amount per confirmation however fast the taps, and tops the l
   expect(
     within(dialogs[0]!).getByText('Se va a generar un solicitud de retiro por $1.500,00'),
   ).toBeTruthy();
+  expect(within(dialogs[0]!).getByText('$1.500,00')).toHaveStyle({ fontWeight: 'bold' });
+  expect(within(dialogs[0]!).getByText('¿Desea continuar?')).toHaveStyle({
+    fontWeight: 'bold',
+    textAlign: 'right',
+  });
   const accept = within(dialogs[0]!).getByLabelText('Aceptar');
   fireEvent.press(accept);
   fireEvent.press(accept);

@@ -12,7 +12,11 @@ import { errorText } from '@/stores/StoreSubject';
 import { useStoreStream } from '@/stores/useStoreStream';
 import { readAmount } from '@/stores/validation';
 
-import { WithdrawalCreateView, withdrawalCreateTexts as t } from './WithdrawalCreateView';
+import {
+  WithdrawalCreateView,
+  withdrawalConfirmation,
+  withdrawalCreateTexts as t,
+} from './WithdrawalCreateView';
 import { shownAmount } from './withdrawalRows';
 
 /**
@@ -44,10 +48,7 @@ export function WithdrawalCreateScreen({ navigation }: ScreenProps<'withdrawal-c
     if (text === undefined) return;
     const confirmed = await AppDialogs.confirm({
       title: { text: t.dialogTitle, bold: true },
-      content: [
-        t.dialogLine(sharedCurrencyFormatter.formatAmount(readAmount(text), 2)),
-        { text: t.dialogQuestion, bold: true },
-      ],
+      content: withdrawalConfirmation(sharedCurrencyFormatter.formatAmount(readAmount(text), 2)),
     });
     if (!confirmed) return;
     // Never sent again by itself: a lost answer leaves the form as it was, and only a new

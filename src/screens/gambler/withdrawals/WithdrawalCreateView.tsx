@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { DialogLine } from '@/core/ui/AppDialogs';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { texts } from '@/core/ui/texts';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
@@ -12,10 +13,22 @@ export const withdrawalCreateTexts = {
   amount: 'Monto',
   confirm: texts.confirm,
   dialogTitle: 'Retiro de dinero',
-  dialogLine: (amount: string) => `Se va a generar un solicitud de retiro por $${amount}`,
+  dialogLead: 'Se va a generar un solicitud de retiro por ',
+  dialogAmount: (amount: string) => `$${amount}`,
   dialogQuestion: '¿Desea continuar?',
   success: 'La solicitud de retiro se realizo correctamente.',
 } as const;
+
+/** The confirmation's content: the amount in bold after its lead, the question bold on the right. */
+export const withdrawalConfirmation = (formattedAmount: string): DialogLine[] => [
+  {
+    spans: [
+      withdrawalCreateTexts.dialogLead,
+      { text: withdrawalCreateTexts.dialogAmount(formattedAmount), bold: true },
+    ],
+  },
+  { text: withdrawalCreateTexts.dialogQuestion, bold: true, align: 'right' },
+];
 
 /** Only digits can be typed: no sign, no decimals. */
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
