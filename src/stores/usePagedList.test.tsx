@@ -88,6 +88,42 @@ it.each([
   await waitFor(() => expect(result.current.status).toMatchObject({ ended: true }));
 });
 
+describe('page 0 read again by another screen (a gambler or a recharge just made)', () => {
+  /** The store's page 0 asked from outside the list, its rows in place of the old ones. */
+  async function rereadElsewhere(store: ReturnType<typeof fakeStore>) {
+    store.reset();
+    void store.source.loadFirst();
+    await store.answer('resolve');
+  }
+
+  it('asks for the next page when the new page 0 is no longer the last', async () => {
+    let last = true;
+    const store = fakeStore(() => last);
+    const { result } = renderHook(() => usePagedList(store.source));
+    await store.answer('resolve');
+    await waitFor(() => expect(result.current.status).toMatchObject({ ended: true }));
+
+    last = false;
+    await rereadElsewhere(store);
+    await waitFor(() => expect(result.current.status).toMatchObject({ ended: false }));
+
+    act(() => result.current.onEndReached());
+    await waitFor(() => expect(store.answers[0]?.number).toBe(1));
+  });
+
+  it('leaves its failure state for the rows that came', async () => {
+    const store = fakeStore();
+    const { result } = renderHook(() => usePagedList(store.source));
+    await store.answer('reject');
+    await waitFor(() => expect(result.current.status.kind).toBe('failed'));
+
+    await rereadElsewhere(store);
+
+    await waitFor(() => expect(result.current.status.kind).toBe('ready'));
+    expect(result.current.items).toEqual([0, 1]);
+  });
+});
+
 it('shows a failed first page, and loads it again on retry', async () => {
   const store = fakeStore();
   const { result } = renderHook(() => usePagedList(store.source));

@@ -98,6 +98,15 @@ export function usePagedList<T>(source: PagedSource<T>): PagedListState<T> {
     };
   }, [fetchFirst]);
 
+  // Pages read into the store by someone else (a screen that changed the list reads page 0
+  // again) tell where the list now ends, and end a failure state that they answered.
+  useEffect(() => {
+    if (items.status !== 'value' || !live.current) return;
+    setEnded(isEnd(sourceRef.current.lastPage()));
+    setPhase((current) => (current === 'failed' ? 'ready' : current));
+    setMoreFailed(false);
+  }, [items]);
+
   // Whether the store was emptied after the list showed its items; kept for `reloadIfEmptied`.
   const showedItems = useRef(false);
   const emptied = useRef(false);
