@@ -1,6 +1,7 @@
 // Dialogs live in a host of our own rather than on the navigator: React Native's Alert does
 // nothing on web, and the error mapping must open dialogs from outside any screen. DialogHost.tsx
 // renders the entries; this module stays plain TypeScript so Node code and tests can use it.
+import { texts } from '@/core/ui/texts';
 
 /** A text shown in a dialog, optionally styled. */
 export type DialogText =
@@ -50,8 +51,14 @@ export type LoadingEntry = { readonly id: number; readonly kind: 'loading' };
 
 export type DialogEntry = AlertEntry | ActionsEntry | LoadingEntry;
 
-export const acceptLabel = 'Aceptar';
-export const cancelLabel = 'Cancelar';
+export const acceptLabel = texts.accept;
+export const cancelLabel = texts.cancel;
+/** The question that closes a confirmation's content: bold, on the right. */
+export const continueQuestion: DialogLine = {
+  text: texts.wantToContinue,
+  bold: true,
+  align: 'right',
+};
 // The grey of disabled buttons (the theme's); kept here so this module stays free of React.
 const CANCEL_GREY = '#9E9E9E';
 

@@ -2,9 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppDialogs } from '@/core/ui/AppDialogs';
+import { AppDialogs, continueQuestion } from '@/core/ui/AppDialogs';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
-import { texts } from '@/core/ui/texts';
 import { colors } from '@/core/ui/theme';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import type { FavoriteTicket } from '@/data/models/FavoriteTicket';
@@ -28,8 +27,6 @@ export type FavoriteStarProps = {
   readonly onRemoved?: () => void;
 };
 
-const question = { text: texts.wantToContinue, bold: true };
-
 /**
  * Marks a placed ticket as a favourite or removes the favourite, each after its confirmation,
  * under the loading overlay; the star changes only once the back-end said so.
@@ -44,7 +41,7 @@ export function FavoriteStar({ id, listMode, favoriteId, onRemoved }: FavoriteSt
   const add = async () => {
     const confirmed = await AppDialogs.confirm({
       title: { text: favoriteStarTexts.addTitle, bold: true },
-      content: [...favoriteStarTexts.addLines, question],
+      content: [...favoriteStarTexts.addLines, continueQuestion],
     });
     if (!confirmed || id === null) return;
     const store = StoreRegistry.instance.favoriteTicketStore;
@@ -57,7 +54,7 @@ export function FavoriteStar({ id, listMode, favoriteId, onRemoved }: FavoriteSt
   const remove = async () => {
     const confirmed = await AppDialogs.confirm({
       title: { text: favoriteStarTexts.removeTitle, bold: true },
-      content: [...favoriteStarTexts.removeLines, question],
+      content: [...favoriteStarTexts.removeLines, continueQuestion],
     });
     if (!confirmed) return;
     const favorite = listMode ? id : (added?.id ?? lookedUp);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { AppDialogs } from '@/core/ui/AppDialogs';
+import { AppDialogs, continueQuestion } from '@/core/ui/AppDialogs';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { texts } from '@/core/ui/texts';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
@@ -31,7 +31,7 @@ export function TicketCard({ ticket, onDeleted }: TicketCardProps) {
   const { submit } = useSubmitOnce(async () => {
     const confirmed = await AppDialogs.confirm({
       title: { text: ticketCardTexts.deleteTitle, bold: true },
-      content: [...ticketCardTexts.deleteLines, { text: texts.wantToContinue, bold: true }],
+      content: [...ticketCardTexts.deleteLines, continueQuestion],
     });
     if (!confirmed || ticket.id === null) return;
     const registry = StoreRegistry.instance;

@@ -116,6 +116,8 @@ describe('"Aceptar Premio"', () => {
     fireEvent.press(accept);
     fireEvent.press(accept);
     expect(await screen.findByText('Se generará el retiro de premio del  #Ticket 9')).toBeTruthy();
+    expect(screen.getByText(' #Ticket 9')).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByText('¿Desea continuar?')).toHaveStyle({ textAlign: 'right' });
 
     await answer('Confirmación de premio', 'Aceptar', 2);
 

@@ -1,10 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 
 import type { ScreenProps } from '@/core/routes';
-import { AppDialogs } from '@/core/ui/AppDialogs';
+import { AppDialogs, continueQuestion } from '@/core/ui/AppDialogs';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { pushSuccessPage } from '@/core/ui/SuccessScreen';
-import { texts } from '@/core/ui/texts';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import type { Ticket } from '@/data/models/Ticket';
 import { StoreRegistry } from '@/stores/StoreRegistry';
@@ -40,9 +39,17 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'ticket-de
     const confirmed = await AppDialogs.confirm({
       title: { text: ticketDetailTexts.acceptTitle, bold: true },
       content: [
-        ticketDetailTexts.acceptLine(ticket.id === null ? '' : String(ticket.id)),
+        {
+          spans: [
+            ticketDetailTexts.acceptLead,
+            {
+              text: ticketDetailTexts.acceptTicket(ticket.id === null ? '' : String(ticket.id)),
+              bold: true,
+            },
+          ],
+        },
         '',
-        { text: texts.wantToContinue, bold: true },
+        continueQuestion,
       ],
     });
     if (!confirmed) return;

@@ -56,7 +56,7 @@ export const favoriteStarTexts = {
   addLines: [
     'Vas a marcar la apuesta como favorita, para agilizar tus apuestas.',
     '',
-    'Solo podrás marcar hasta 3 apuestas.',
+    { text: 'Solo podrás marcar hasta 3 apuestas.', size: 15 },
     '',
   ],
   removeTitle: 'Eliminar apuesta favorita',
@@ -69,7 +69,8 @@ export const ticketDetailTexts = {
     `#Ticket ${id} ${redouble ? '- Redoblona' : ''}${plexa ? '- Plexa' : ''} `,
   acceptAward: 'Aceptar Premio',
   acceptTitle: 'Confirmación de premio',
-  // "del " and " #Ticket " as the institute wrote them, blank for blank.
-  acceptLine: (id: string) => `Se generará el retiro de premio del  #Ticket ${id}`,
+  // "del " and " #Ticket " as the institute wrote them, blank for blank; the ticket in bold.
+  acceptLead: 'Se generará el retiro de premio del ',
+  acceptTicket: (id: string) => ` #Ticket ${id}`,
   accepted: 'Se generó retiro para el premio del ticket.',
 } as const;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { DialogLine } from '@/core/ui/AppDialogs';
+import { continueQuestion, type DialogLine } from '@/core/ui/AppDialogs';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { texts } from '@/core/ui/texts';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
@@ -15,7 +15,6 @@ export const withdrawalCreateTexts = {
   dialogTitle: 'Retiro de dinero',
   dialogLead: 'Se va a generar un solicitud de retiro por ',
   dialogAmount: (amount: string) => `$${amount}`,
-  dialogQuestion: '¿Desea continuar?',
   success: 'La solicitud de retiro se realizo correctamente.',
 } as const;
 
@@ -27,7 +26,7 @@ export const withdrawalConfirmation = (formattedAmount: string): DialogLine[] =>
       { text: withdrawalCreateTexts.dialogAmount(formattedAmount), bold: true },
     ],
   },
-  { text: withdrawalCreateTexts.dialogQuestion, bold: true, align: 'right' },
+  continueQuestion,
 ];
 
 /** Only digits can be typed: no sign, no decimals. */
