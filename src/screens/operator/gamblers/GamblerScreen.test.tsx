@@ -57,8 +57,11 @@ async function openGambler(gambler: Gambler, routes: FakeRoutes = {}) {
 }
 
 const confirmButton = () => screen.getByRole('button', { name: 'Confirmar' });
+/** A change and the checks it sets off, whose answers come a moment later. */
 const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
+  act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
 const creations = () => backend.calls.filter((call) => `${call.method} ${call.url}` === CREATE);
 
 async function pressAlert() {
