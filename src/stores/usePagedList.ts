@@ -82,7 +82,6 @@ export function usePagedList<T>(source: PagedSource<T>): PagedListState<T> {
     setMoreFailed(false);
     try {
       await sourceRef.current.loadNext();
-      if (live.current) setEnded(isEnd(sourceRef.current.lastPage()));
     } catch {
       if (live.current) setMoreFailed(true);
     }
@@ -98,10 +97,10 @@ export function usePagedList<T>(source: PagedSource<T>): PagedListState<T> {
     };
   }, [fetchFirst]);
 
-  // Pages read into the store by someone else (a screen that changed the list reads page 0
-  // again) tell where the list now ends, and end a failure state that they answered.
+  // Every page the store takes tells where the list ends, the list's own and those another
+  // screen read (page 0 again after a change it made), which also end a failure they answered.
   useEffect(() => {
-    if (items.status !== 'value' || !live.current) return;
+    if (items.status !== 'value') return;
     setEnded(isEnd(sourceRef.current.lastPage()));
     setPhase((current) => (current === 'failed' ? 'ready' : current));
     setMoreFailed(false);

@@ -53,12 +53,13 @@ export type DialogEntry = AlertEntry | ActionsEntry | LoadingEntry;
 
 export const acceptLabel = texts.accept;
 export const cancelLabel = texts.cancel;
-/** The question that closes a confirmation's content: bold, on the right. */
-export const continueQuestion: DialogLine = {
+/** The question that closes a confirmation's content: bold, on the right, `spaceBefore` below. */
+export const continueQuestion = (spaceBefore?: number): DialogLine => ({
   text: texts.wantToContinue,
   bold: true,
   align: 'right',
-};
+  ...(spaceBefore === undefined ? {} : { spaceBefore }),
+});
 // The grey of disabled buttons (the theme's); kept here so this module stays free of React.
 const CANCEL_GREY = '#9E9E9E';
 

@@ -41,7 +41,7 @@ export function FavoriteStar({ id, listMode, favoriteId, onRemoved }: FavoriteSt
   const add = async () => {
     const confirmed = await AppDialogs.confirm({
       title: { text: favoriteStarTexts.addTitle, bold: true },
-      content: [...favoriteStarTexts.addLines, continueQuestion],
+      content: [...favoriteStarTexts.addLines, continueQuestion()],
     });
     if (!confirmed || id === null) return;
     const store = StoreRegistry.instance.favoriteTicketStore;
@@ -54,7 +54,7 @@ export function FavoriteStar({ id, listMode, favoriteId, onRemoved }: FavoriteSt
   const remove = async () => {
     const confirmed = await AppDialogs.confirm({
       title: { text: favoriteStarTexts.removeTitle, bold: true },
-      content: [...favoriteStarTexts.removeLines, continueQuestion],
+      content: [...favoriteStarTexts.removeLines, continueQuestion()],
     });
     if (!confirmed) return;
     const favorite = listMode ? id : (added?.id ?? lookedUp);

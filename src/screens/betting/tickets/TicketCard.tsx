@@ -31,7 +31,7 @@ export function TicketCard({ ticket, onDeleted }: TicketCardProps) {
   const { submit } = useSubmitOnce(async () => {
     const confirmed = await AppDialogs.confirm({
       title: { text: ticketCardTexts.deleteTitle, bold: true },
-      content: [...ticketCardTexts.deleteLines, continueQuestion],
+      content: [...ticketCardTexts.deleteLines, continueQuestion()],
     });
     if (!confirmed || ticket.id === null) return;
     const registry = StoreRegistry.instance;

@@ -49,7 +49,7 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'ticket-de
           ],
         },
         '',
-        continueQuestion,
+        continueQuestion(),
       ],
     });
     if (!confirmed) return;

@@ -1,6 +1,6 @@
 // The recharge's pure rules: what may be typed, how the commission is written, the two
 // confirmations and the payment data that goes through the gateway's channel.
-import type { DialogLine } from '@/core/ui/AppDialogs';
+import { continueQuestion, type DialogLine } from '@/core/ui/AppDialogs';
 import { CurrencyFormatter } from '@/core/ui/CurrencyFormatter';
 import type { Gambler } from '@/data/models/Gambler';
 import { real, writeJson } from '@/data/models/json';
@@ -9,7 +9,6 @@ export const rechargeDialogTexts = {
   gatewayTitle: 'Confirmar Recarga',
   gatewayCost: (percent: string) => `El costo de la recarga (${percent}%)`,
   gatewayDeducted: 'se descontará del monto ingresado',
-  proceed: '¿Desea continuar?',
   operatorTitle: 'Recarga de saldo',
   operatorCredit: 'Se van a acreditar ',
   operatorAmount: (amount: string) => `$${amount}`,
@@ -50,7 +49,7 @@ export function gatewayConfirmation(commission: number): DialogLine[] {
   return [
     rechargeDialogTexts.gatewayCost(commissionPercent(commission)),
     { text: rechargeDialogTexts.gatewayDeducted, spaceBefore: 10 },
-    { text: rechargeDialogTexts.proceed, bold: true, align: 'right', spaceBefore: 20 },
+    continueQuestion(20),
   ];
 }
 
@@ -70,7 +69,7 @@ export function operatorConfirmation(amount: number, gambler: Gambler): DialogLi
       bold: true,
       spaceBefore: 20,
     },
-    { text: rechargeDialogTexts.proceed, bold: true, align: 'right', spaceBefore: 20 },
+    continueQuestion(20),
   ];
 }
 

@@ -26,7 +26,7 @@ export const withdrawalConfirmation = (formattedAmount: string): DialogLine[] =>
       { text: withdrawalCreateTexts.dialogAmount(formattedAmount), bold: true },
     ],
   },
-  continueQuestion,
+  continueQuestion(),
 ];
 
 /** Only digits can be typed: no sign, no decimals. */

@@ -1,5 +1,5 @@
 // The payout's texts, the found withdrawal's cards and the two confirmations.
-import type { DialogLine } from '@/core/ui/AppDialogs';
+import { continueQuestion, type DialogLine } from '@/core/ui/AppDialogs';
 import type { DetailIconName } from '@/core/ui/DetailCard';
 import { texts } from '@/core/ui/texts';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
@@ -20,7 +20,6 @@ export const deliverTexts = {
   confirmAmount: 'Monto: ',
   confirmMoney: (amount: string) => `$${amount}`,
   confirmUser: 'Usuario: ',
-  proceed: texts.wantToContinue,
   cancelTitle: 'Retiro de dinero',
   cancelLead: 'La busqueda realizada se perdera',
   paid: 'El retiro de dinero se registró correctamente.',
@@ -69,11 +68,8 @@ export function payConfirmation(withdrawal: WithdrawalRequest): DialogLine[] {
       spans: [t.confirmUser, { text: withdrawal.userName ?? '', bold: true }],
       spaceBefore: 20,
     },
-    { text: t.proceed, bold: true, align: 'right', spaceBefore: 20 },
+    continueQuestion(20),
   ];
 }
 
-export const cancelConfirmation: DialogLine[] = [
-  deliverTexts.cancelLead,
-  { text: deliverTexts.proceed, bold: true, align: 'right', spaceBefore: 10 },
-];
+export const cancelConfirmation: DialogLine[] = [deliverTexts.cancelLead, continueQuestion(10)];
