@@ -1,4 +1,4 @@
-// Drives the exported web build in Debian's Chromium at phone size, served by the stand-in
+// Drives the exported web build in Chromium at phone size, served by the stand-in
 // back-end at the same origin. `npm run export:web` records the host the build expects.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -6,18 +6,12 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startMockBackend, type MockBackend } from '../mock-backend/index';
+import { findChromium } from '../scripts/chromiumPath';
 import { E2E_HOST_FILE } from '../scripts/exportWeb';
 
 const DIST = path.resolve(__dirname, '..', 'dist');
 const RESULTS = path.resolve(__dirname, '..', 'test-results');
 export const PHONE = { width: 390, height: 844 };
-
-function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((c): c is string => c !== undefined && c !== '' && existsSync(c));
-  if (found === undefined) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
 
 export interface E2E {
   readonly backend: MockBackend;
@@ -38,8 +32,10 @@ export function useE2E(): () => E2E {
     const host = readFileSync(path.join(DIST, E2E_HOST_FILE), 'utf8').trim();
     const port = Number(new URL(host).port);
     backend = await startMockBackend({ port, controls: true, staticDir: DIST, seed: 'demo' });
+    const binary = findChromium();
     browser = await chromium.launch({
-      executablePath: chromiumPath(),
+      executablePath: binary.executablePath,
+      env: { ...process.env, ...binary.env },
       args: [
         '--disable-gpu',
         '--disable-background-networking',

@@ -1,9 +1,8 @@
 // Headless Chromium at phone size with the CPU slowed down to a mid-range phone's pace, and the
 // in-page probe installed before any of the page's own scripts.
-import { existsSync } from 'node:fs';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { findChromium } from '../chromiumPath';
 import { probeScript } from './probe';
 
 export const CPU_THROTTLING_RATE = 4;
@@ -20,15 +19,13 @@ const CHROMIUM_FLAGS = [
   '--disable-backgrounding-occluded-windows',
 ];
 
-export function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'];
-  const found = candidates.find((c): c is string => c !== undefined && c !== '' && existsSync(c));
-  if (found === undefined) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
-
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  const binary = findChromium();
+  return chromium.launch({
+    executablePath: binary.executablePath,
+    env: { ...process.env, ...binary.env },
+    args: CHROMIUM_FLAGS,
+  });
 }
 
 export type PageOptions = {

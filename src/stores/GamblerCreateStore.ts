@@ -8,7 +8,7 @@ import { UserRecord } from '@/data/models/UserRecord';
 import { DocumentCheckService } from '@/data/services/DocumentCheckService';
 import { GamblerService } from '@/data/services/GamblerService';
 
-import { answeredRefusal, isRequestFailure } from './answeredRefusal';
+import { answeredRefusal, isRequestFailure } from './commandOutcome';
 import { refusalMessages, requireFlag, showRefusal } from './refusals';
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { initTransformers, matchCheck } from './validation';

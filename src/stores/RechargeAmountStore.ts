@@ -7,7 +7,7 @@ import type { Gambler } from '@/data/models/Gambler';
 import type { RechargeReceipt } from '@/data/models/RechargeReceipt';
 import { RechargeService } from '@/data/services/RechargeService';
 
-import { answeredRefusal } from './answeredRefusal';
+import { answeredRefusal } from './commandOutcome';
 import { orElse } from './orElse';
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { initTransformers, readAmount, storeCheck } from './validation';

@@ -1,7 +1,7 @@
-import { answeredStatus } from '@/core/interceptors/chain';
 import type { Ticket } from '@/data/models/Ticket';
 import { TicketService } from '@/data/services/TicketService';
 
+import { failureOutcome, type CommandRefused, type CommandUnknown } from './commandOutcome';
 import { orElse } from './orElse';
 
 /**
@@ -10,22 +10,7 @@ import { orElse } from './orElse';
  * it must not be sent again without the gambler looking at their tickets first.
  */
 export type TicketPlacement =
-  | { readonly kind: 'placed'; readonly ticket: Ticket }
-  | { readonly kind: 'refused' }
-  | { readonly kind: 'unknown' };
-
-/**
- * A client error or 503 (out of service) is the back-end's own refusal. No answer (a dropped
- * connection, a time-out), a server error of another kind, or a success whose body does not
- * read as a ticket leave the placement in doubt.
- */
-function placementFailure(error: unknown): TicketPlacement {
-  const status = answeredStatus(error);
-  if (status !== undefined && ((status >= 400 && status < 500) || status === 503)) {
-    return { kind: 'refused' };
-  }
-  return { kind: 'unknown' };
-}
+  { readonly kind: 'placed'; readonly ticket: Ticket } | CommandRefused | CommandUnknown;
 
 /** Ticket commands; each gives its failure value instead of failing. */
 export class TicketStore {
@@ -36,7 +21,7 @@ export class TicketStore {
     try {
       return { kind: 'placed', ticket: await this.ticketService.placeTicket(ticket) };
     } catch (error) {
-      return placementFailure(error);
+      return failureOutcome(error);
     }
   }
 

@@ -5,7 +5,7 @@ import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 import type { RawAnswer } from '@/data/services/http';
 import { WithdrawalService } from '@/data/services/WithdrawalService';
 
-import { answeredRefusal } from './answeredRefusal';
+import { answeredRefusal } from './commandOutcome';
 import { logFailure } from './logFailure';
 import { StaleGuard } from './StaleGuard';
 import { combineStreams, StoreSubject } from './StoreSubject';
