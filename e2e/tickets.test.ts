@@ -11,7 +11,6 @@ import {
   dialogs,
   eventually,
   homeTab,
-  setParameter,
   signInGambler,
   swipeWithFinger,
 } from './journey';
@@ -142,7 +141,6 @@ it('lists the tickets page by page to the last one, and the favourites each time
 });
 
 it('adds a favourite within the limit of 3 and removes it; a star applied then dropped is not sent again', async () => {
-  setParameter(e2e(), 'favoriteTicketLimit', '3');
   const page = await openTicketList();
 
   // Ana holds 3 already: the back-end refuses a fourth, and the star stays empty.

@@ -167,6 +167,9 @@ describe('awards', () => {
 
 describe('favourites', () => {
   it('adds, finds and removes a favourite', async () => {
+    // Ana holds the seed's limit of 3: one goes, to make room.
+    const held = standIn().state.favorites.findIndex((x) => x.gamblerId === 1);
+    standIn().state.favorites.splice(held, 1);
     const ticket = standIn().state.tickets.find(
       (t) => t.gamblerId === 1 && !standIn().state.favorites.some((x) => x.originalId === t.id),
     );
@@ -179,9 +182,8 @@ describe('favourites', () => {
     expect((await as(ANA, 'DELETE', `/favoriteTicket/${String(added.id)}`)).status).toBe(200);
   });
 
-  it('refuses one more favourite past the limit', async () => {
-    const limit = standIn().state.configuration.find((c) => c.key === 'favoriteTicketLimit');
-    if (limit !== undefined) limit.value = '3';
+  it('refuses one more favourite past the limit of 3', async () => {
+    expect(standIn().state.favorites.filter((x) => x.gamblerId === 1)).toHaveLength(3);
     const ticket = standIn().state.tickets.find(
       (t) => t.gamblerId === 1 && !standIn().state.favorites.some((x) => x.originalId === t.id),
     );

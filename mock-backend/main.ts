@@ -1,5 +1,6 @@
 // `npm run backend -- [--port 8080] [--static DIR] [--controls] [--seed demo|empty] [--quiet]`
-import { DEMO_LOGINS, DEMO_PASSWORD, startMockBackend } from './index';
+import { demoBanner } from './demoBanner';
+import { startMockBackend } from './index';
 
 function parseArgs(argv: readonly string[]) {
   const options = {
@@ -42,11 +43,7 @@ async function main(): Promise<void> {
   if (options.staticDir !== undefined)
     console.log(`Serving ${options.staticDir} at ${backend.url}/`);
   if (options.seed === 'demo') {
-    console.log('Demo logins:');
-    for (const l of DEMO_LOGINS)
-      console.log(`  ${l.role.padEnd(13)} ${l.email.padEnd(26)} ${l.shows}`);
-    const shared = DEMO_PASSWORD;
-    console.log(`  (all of them sign in with ${shared})`);
+    console.log(demoBanner(backend.url, options.controls === true).join('\n'));
   }
   const stop = (): void => {
     void backend.close().then(() => process.exit(0));

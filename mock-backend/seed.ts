@@ -126,7 +126,7 @@ const CONFIGURATION: readonly (readonly [string, string])[] = [
   ['plexaAmountMultiply', '10'],
   ['rechargeMinAmount', '100'],
   ['rechargeMaxAmount', '50000'],
-  ['favoriteTicketLimit', '10'],
+  ['favoriteTicketLimit', '3'],
   ['withdrawalDailyLimit', '3'],
   ['withdrawalAgencyPaymentLimit', '100000'],
 ];

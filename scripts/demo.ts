@@ -3,8 +3,8 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { exportWeb } from './exportWeb';
+import { demoBanner } from '../mock-backend/demoBanner';
 import { startMockBackend } from '../mock-backend/index';
-import { DEMO_LOGINS } from '../mock-backend/seed';
 
 const HOST = '127.0.0.1';
 const PORT_SETTING = 'ZETRA_DEMO_PORT';
@@ -37,12 +37,8 @@ async function demo(): Promise<void> {
   const outDir = path.resolve(__dirname, '..', 'dist-demo');
   exportWeb(host, outDir);
   const backend = await startMockBackend({ port, controls: true, staticDir: outDir, seed: 'demo' });
-  const rows = DEMO_LOGINS.map(
-    (l) => `  ${l.role.padEnd(14)} ${l.email.padEnd(28)} ${l.password}  ${l.shows}`,
-  );
   console.log(`\nZetra Mobile demo: open ${backend.url}/ in a browser (phone size: 390x844).\n`);
-  console.log('Demo logins:');
-  console.log(rows.join('\n'));
+  console.log(demoBanner(backend.url, true).join('\n'));
   console.log('\nStop with Ctrl+C.');
   const stop = () => {
     void backend.close().then(() => process.exit(0));

@@ -112,12 +112,13 @@ it('returns to the home on the success address with the balance refreshed', asyn
 });
 
 it.each([
-  ['another site', 'https://evil.example/pay'],
-  ['another scheme', 'intent://home#Intent;end'],
-])('keeps the page where it is for %s', async (_, address) => {
+  ["a card issuer's check in the top frame", 'https://banco.example/3ds/challenge', true],
+  ['another scheme', 'intent://home#Intent;end', false],
+  ['javascript:', 'javascript:history.back()', false],
+])('keeps the web view open for %s (the page loads it: %s)', async (_, address, loads) => {
   await openPaymentPage();
 
-  expect(pageNavigates(address)).toBe(false);
+  expect(pageNavigates(address)).toBe(loads);
 
   expect(stack()).toEqual(['home-gambler', 'recharge-create', 'web-view']);
   expect(balanceCalls()).toEqual([]);

@@ -31,7 +31,7 @@ export function PaymentWebViewScreen({ navigation, route }: ScreenProps<'web-vie
         // A failed refresh had its dialog; the page is left all the same.
         StoreRegistry.instance.gamblerStore.refreshBalance().catch(() => undefined);
       };
-      switch (routePaymentNavigation(url, gatewayUrl, isTopFrame)) {
+      switch (routePaymentNavigation(url, isTopFrame)) {
         case 'cancel':
           left.current = true;
           refreshBalance();
@@ -51,7 +51,7 @@ export function PaymentWebViewScreen({ navigation, route }: ScreenProps<'web-vie
           return false;
       }
     },
-    [gatewayUrl, navigation],
+    [navigation],
   );
 
   // A build without the page's address has nowhere to send the body (and never its own origin).

@@ -1,4 +1,4 @@
-import { originOf, routePaymentNavigation, type PaymentNavigation } from './paymentNavigation';
+import { routePaymentNavigation, type PaymentNavigation } from './paymentNavigation';
 
 const GATEWAY = 'https://pagos.corvix.example/checkout/';
 
@@ -13,19 +13,15 @@ describe('the decision on a navigation of the payment page', () => {
     ['a receipt that also says "home"', 'https://pagos.corvix.example/ReciboPago/home', 'receipt'],
     ['the payment page itself', GATEWAY, 'proceed'],
     ['another page of the gateway', 'https://pagos.corvix.example/checkout/card', 'proceed'],
-    ['the gateway with its port written', 'https://pagos.corvix.example:443/x', 'proceed'],
-    ['the gateway in capitals', 'HTTPS://PAGOS.CORVIX.EXAMPLE/x', 'proceed'],
     ['a case-different keyword', 'https://pagos.corvix.example/Return', 'proceed'],
-    // Outside the gateway's origin only the four addresses count.
+    // The gateway's journey may leave its origin in the top frame: a card issuer's check, or
+    // another host of its own. The four addresses count wherever they are.
+    ["a card issuer's check page", 'https://banco.example/3ds/challenge?tx=1', 'proceed'],
+    ['another host of the gateway', 'https://secure.corvix.example/auth', 'proceed'],
+    ['plain http elsewhere', 'http://acs.banco.example/', 'proceed'],
     ['a cancel address elsewhere', 'https://shop.example/return', 'cancel'],
     ['a success address elsewhere', 'https://shop.example/success', 'success'],
     ['a receipt elsewhere', 'https://recibos.corvix.example/ReciboPago?tx=1', 'receipt'],
-    ['another host', 'https://evil.example/pay', 'block'],
-    ['a host that starts like the gateway', 'https://pagos.corvix.example.evil.example/', 'block'],
-    ['user info before another host', 'https://pagos.corvix.example@evil.example/', 'block'],
-    ['a backslash before another host', 'https://pagos.corvix.example\\@evil.example/', 'block'],
-    ['plain http to the gateway host', 'http://pagos.corvix.example/checkout/', 'block'],
-    ['another port', 'https://pagos.corvix.example:8443/checkout/', 'block'],
     // Other schemes never load, whatever they contain.
     ['javascript:', 'javascript:alert(document.cookie)', 'block'],
     ['javascript: naming "return"', 'javascript:history.back();return', 'block'],
@@ -38,7 +34,7 @@ describe('the decision on a navigation of the payment page', () => {
     ['a blank before the scheme', ' https://pagos.corvix.example/', 'block'],
     ['no address', '', 'block'],
   ])('%s', (_, address, expected) => {
-    expect(routePaymentNavigation(address, GATEWAY)).toBe(expected);
+    expect(routePaymentNavigation(address)).toBe(expected);
   });
 
   it.each<[string, PaymentNavigation]>([
@@ -47,13 +43,6 @@ describe('the decision on a navigation of the payment page', () => {
     ['https://ads.example/return', 'proceed'],
     ['javascript:alert(1)', 'block'],
   ])('a frame inside the page loading %s: %s', (address, expected) => {
-    expect(routePaymentNavigation(address, GATEWAY, false)).toBe(expected);
-  });
-
-  it('reads an origin only from a plain web address', () => {
-    expect(originOf('http://127.0.0.1:8080/gateway/')).toBe('http://127.0.0.1:8080');
-    expect(originOf('https://[::1]/x')).toBe('https://[::1]:443');
-    expect(originOf('https://a b/')).toBeNull();
-    expect(originOf('ftp://host/')).toBeNull();
+    expect(routePaymentNavigation(address, false)).toBe(expected);
   });
 });
