@@ -1,5 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Lato_400Regular, Lato_700Bold, Lato_900Black } from '@expo-google-fonts/lato';
+// Each face from its own path: the package's index requires all ten font files.
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
 import {
   createNavigationContainerRef,
   DefaultTheme,
