@@ -535,12 +535,13 @@ it('pays out a withdrawal by user name and code once; a payment whose answer was
     'ana@zetra.com.ar',
     '12121212',
   ]);
-  await new Promise((resolve) => setTimeout(resolve, 1500));
   const pays = () =>
     e2e()
       .backend.requests()
       .filter((r) => r.method === 'POST' && r.path === PAY)
       .map((r) => r.status);
+  // A retry of the dropped request would show by the end of the journey, which checks again.
+  await eventually(() => pays().length === 2);
   expect(pays()).toEqual([200, null]);
   expect(paid('12121212')).toBe(true);
   await button(page, 'Buscar').click();

@@ -228,7 +228,10 @@ export function RechargeCreateScreen({ navigation, route }: ScreenProps<'recharg
   );
 }
 
-/** Has the channel make the gateway's request for the begun transaction; null, once told, when it failed. */
+/**
+ * Has the channel make the gateway's request for the begun transaction; null when it failed, once
+ * the user was told.
+ */
 async function makePaymentRequest(
   loaded: Extract<RechargeContext, { path: 'gateway' }>,
   amountStore: RechargeAmountStore,
