@@ -291,6 +291,12 @@ it('searches a gambler with recent picks, and creates one after the identity che
     await closeAlert(page, 'Lo sentimos.', message);
   }
   expect(countOf(e2e(), 'GET', '/api/dni')).toBe(REFUSALS.length);
+  // An identity check answered 503: "Fuera de servicio" once, the page as it was.
+  e2e().backend.scriptFault({ method: 'GET', path: '/api/dni', status: 503 });
+  await dni.fill('30111222');
+  await button(page, 'Validar').click();
+  await closeAlert(page, 'Ocurrió un error.', 'Fuera de servicio');
+  expect(await dni.inputValue()).toBe('30111222');
 
   await dni.fill('30111222');
   await page.getByRole('radio', { name: 'Masculino', exact: true }).click();
@@ -334,6 +340,43 @@ it('searches a gambler with recent picks, and creates one after the identity che
   ]);
   expect(e2e().backend.state.users.filter((u) => u.dni === '30111222')).toHaveLength(1);
   await eventually(() => countOf(e2e(), 'GET', GAMBLERS(OPERATOR_USER_ID)) > listed);
+
+  // A creation made but its answer lost: one request, one gambler, and the home with the list
+  // read again from page 0 rather than "Confirmar" offered a second time.
+  await speedDial(page, 'Crear');
+  await dni.fill('30111223');
+  await page.getByRole('radio', { name: 'Femenino', exact: true }).click();
+  await button(page, 'Validar').click();
+  await email.waitFor();
+  await email.fill('maria.fuente@correo.com.ar');
+  await confirmation.fill('maria.fuente@correo.com.ar');
+  await waitEnabled(page, 'Confirmar');
+  const firstPages = () =>
+    e2e()
+      .backend.requests()
+      .filter(
+        (r) => r.method === 'GET' && r.target === `${GAMBLERS(OPERATOR_USER_ID)}?page=0&size=10`,
+      ).length;
+  const pagesBefore = firstPages();
+  e2e().backend.scriptFault({ method: 'POST', path: '/api/gambler', applyThenDrop: true });
+  await button(page, 'Confirmar').click();
+  await closeAlert(page, 'Ocurrió un error.', /Error de conexión/);
+  const unconfirmed = dialog(page, 'Alta sin confirmar');
+  await unconfirmed.getByText(/Revise la lista de "Apostadores"/).waitFor();
+  await screenshot(page, 'operator-gambler-unconfirmed');
+  await unconfirmed.getByRole('button', { name: 'Aceptar' }).click();
+  await heading(page, 'Apostadores').waitFor();
+  await page
+    .getByTestId('gambler-list')
+    .getByText('De La Fuente,María José', { exact: true })
+    .waitFor();
+  expect(firstPages()).toBe(pagesBefore + 1);
+  const creations = e2e()
+    .backend.requests()
+    .filter((r) => r.method === 'POST' && r.path === '/api/gambler')
+    .map((r) => r.status);
+  expect(creations.slice(-2)).toEqual([200, null]);
+  expect(e2e().backend.state.users.filter((u) => u.dni === '30111223')).toHaveLength(1);
 });
 
 it('lists the recharges, opens one, and finds them by text with recent picks', async () => {
@@ -492,15 +535,29 @@ it('pays out a withdrawal by user name and code once; a payment whose answer was
     'ana@zetra.com.ar',
     '12121212',
   ]);
-  await new Promise((resolve) => setTimeout(resolve, 1500));
   const pays = () =>
     e2e()
       .backend.requests()
       .filter((r) => r.method === 'POST' && r.path === PAY)
       .map((r) => r.status);
+  // A retry of the dropped request would show by the end of the journey, which checks again.
+  await eventually(() => pays().length === 2);
   expect(pays()).toEqual([200, null]);
   expect(paid('12121212')).toBe(true);
   await button(page, 'Buscar').click();
   await closeAlert(page, 'Lo sentimos.', 'El código ingresado ya fue utilizado.');
+  expect(pays()).toEqual([200, null]);
+
+  // A search answered with an empty withdrawal: told unreadable, with nothing to pay.
+  e2e().backend.scriptFault({ method: 'POST', path: FIND, json: {} });
+  await button(page, 'Buscar').click();
+  await closeAlert(
+    page,
+    'Ocurrió un error.',
+    'No pudimos leer el retiro encontrado. Búsquelo nuevamente.',
+  );
+  expect(await page.getByText('Monto a retirar', { exact: true }).count()).toBe(0);
+  expect(await button(page, 'Confirmar').count()).toBe(0);
+  expect(await code.inputValue()).toBe('12121212');
   expect(pays()).toEqual([200, null]);
 });

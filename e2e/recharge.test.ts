@@ -9,6 +9,7 @@ import {
   button,
   countOf,
   dialog,
+  dialogs,
   eventually,
   GAMBLER,
   homeShowsBalance,
@@ -191,6 +192,41 @@ it('a gambler pays through the gateway: cancel keeps the amount, success goes ho
   expect(await amountField(page).inputValue()).toBe('500');
   expect(countOf(e2e(), 'GET', BALANCE)).toBe(balanceChecks + 2);
 
+  // A begin answered 503: "Fuera de servicio" once, and the form stays for another try.
+  e2e().backend.scriptFault({ method: 'POST', path: BEGIN, status: 503 });
+  await button(page, 'Confirmar').click();
+  await dialog(page, 'Confirmar Recarga').getByRole('button', { name: 'Aceptar' }).click();
+  const refused = dialog(page, 'Ocurrió un error.');
+  await refused.getByText('Fuera de servicio', { exact: true }).waitFor();
+  expect(await dialogs(page).count()).toBe(1);
+  await refused.getByRole('button', { name: 'Aceptar' }).click();
+  await refused.waitFor({ state: 'detached' });
+  await waitEnabled(page, 'Confirmar');
+
+  // A begin registered but its answer lost: one request, no payment page, and the home with
+  // the balance read again instead of "Confirmar" with the same transaction.
+  const pagesPosted = countOf(e2e(), 'POST', '/gateway/');
+  const begins = countOf(e2e(), 'POST', BEGIN);
+  e2e().backend.scriptFault({ method: 'POST', path: BEGIN, applyThenDrop: true });
+  await button(page, 'Confirmar').click();
+  await dialog(page, 'Confirmar Recarga').getByRole('button', { name: 'Aceptar' }).click();
+  const lost = dialog(page, 'Ocurrió un error.');
+  await lost.getByText(/Error de conexión/).waitFor();
+  await lost.getByRole('button', { name: 'Aceptar' }).click();
+  const unconfirmed = dialog(page, 'Recarga sin confirmar');
+  await unconfirmed.getByText(/Revise su saldo y sus "Movimientos"/).waitFor();
+  await screenshot(page, 'recharge-gateway-unconfirmed');
+  await unconfirmed.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByTestId('home-gambler').waitFor();
+  await eventually(() => countOf(e2e(), 'GET', BALANCE) === balanceChecks + 3);
+  expect(await amountField(page).count()).toBe(0);
+  const beginStatuses = e2e()
+    .backend.requests()
+    .filter((r) => r.method === 'POST' && r.path === BEGIN)
+    .map((r) => r.status);
+  expect(beginStatuses.slice(begins - 1)).toEqual([503, null]);
+  expect(countOf(e2e(), 'POST', '/gateway/')).toBe(pagesPosted);
+
   const secrets = [
     DEV_GATEWAY_SECRET_KEY,
     DEV_GATEWAY_SECRET_KEY.split('_')[1] ?? '',
@@ -261,7 +297,7 @@ it('an operator credits a gambler once, and a lost answer is never sent again', 
   await lost.getByText(/Error de conexión/).waitFor();
   await lost.getByRole('button', { name: 'Aceptar' }).click();
   const unconfirmed = dialog(page, 'Recarga sin confirmar');
-  await unconfirmed.getByText(/Revise la lista de recargas/).waitFor();
+  await unconfirmed.getByText(/Revise la lista de "Recargas"/).waitFor();
   await screenshot(page, 'recharge-operator-unconfirmed');
   await unconfirmed.getByRole('button', { name: 'Aceptar' }).click();
   await page.getByTestId('home-operator').waitFor();

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { AppException } from '@/core/errors';
+import { answeredStatus } from '@/core/interceptors/chain';
 import type { StreamEvent } from '@/core/StreamEvent';
 import { Gambler } from '@/data/models/Gambler';
 import type { RegistryPerson } from '@/data/models/RegistryPerson';
@@ -8,7 +9,13 @@ import { UserRecord } from '@/data/models/UserRecord';
 import { DocumentCheckService } from '@/data/services/DocumentCheckService';
 import { GamblerService } from '@/data/services/GamblerService';
 
-import { answeredRefusal, isRequestFailure } from './commandOutcome';
+import {
+  done,
+  failureOutcome,
+  isRequestFailure,
+  notSent,
+  type CommandOutcome,
+} from './commandOutcome';
 import { refusalMessages, requireFlag, showRefusal } from './refusals';
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { initTransformers, matchCheck } from './validation';
@@ -41,18 +48,10 @@ export type PersonCheck =
   | { readonly kind: 'found'; readonly gambler: Gambler }
   /** The person may not play; the refusal was shown. */
   | { readonly kind: 'refused' }
-  /** The request failed; the error mapping has told why. */
-  | { readonly kind: 'failed' }
+  /** The request failed; the error mapping has told why, except for an out-of-service answer. */
+  | { readonly kind: 'failed'; readonly outOfService: boolean }
   /** The registry's answer lacks what the check needs: nothing was shown yet. */
   | { readonly kind: 'unreadable' };
-
-/** How the creation of a gambler ended, as far as the app can know. */
-export type GamblerCreation =
-  | { readonly kind: 'created'; readonly gambler: Gambler }
-  /** The back-end said no (the error mapping has told why), or nothing was sent. */
-  | { readonly kind: 'refused' }
-  /** No readable answer to a request that left: the gambler may exist, and is not sent again. */
-  | { readonly kind: 'unknown' };
 
 function refusalOf(person: RegistryPerson): string | null {
   // An absent code counts as deceased: the registry could not say otherwise.
@@ -110,7 +109,9 @@ export class GamblerCreateStore {
       const gambler = await this.lookupPerson(dni, sex);
       return gambler === null ? { kind: 'refused' } : { kind: 'found', gambler };
     } catch (error) {
-      return isRequestFailure(error) ? { kind: 'failed' } : { kind: 'unreadable' };
+      return isRequestFailure(error)
+        ? { kind: 'failed', outOfService: answeredStatus(error) === 503 }
+        : { kind: 'unreadable' };
     }
   }
 
@@ -143,39 +144,30 @@ export class GamblerCreateStore {
   }
 
   /**
-   * Creates the gambler with the typed e-mail; null when the back-end refused. An e-mail already
-   * in use shows the back-end's message under the e-mail field. Nothing is sent without an e-mail
-   * confirmed by the same text. Failures other than the back-end's refusals reach the caller.
+   * Creates the gambler with the typed e-mail, done with the created gambler. An e-mail already in
+   * use is a refusal whose message also shows under the e-mail field. Nothing is sent without an
+   * e-mail confirmed by the same text. Unknown (no answer, a server failure, an answer that does
+   * not read): the gambler may exist, and is not sent again.
    */
-  async createGambler(gambler: Gambler): Promise<Gambler | null> {
-    const email = this.emailValue;
-    if (email === undefined || email !== this.emailConfirmationValue) return null;
-    if (gambler.user === null) throw new TypeError('The gambler has no user record');
-    gambler.user.email = email;
-    try {
-      return await this.gamblerService.createGambler(gambler);
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      if (error.code === USER_ALREADY_EXISTS) this.email.addError(error.message);
-      return null;
-    }
-  }
-
-  /**
-   * `createGambler`, telling a refusal from a lost or unreadable answer, after which the gambler
-   * may have been created: nothing escapes.
-   */
-  async submitGambler(gambler: Gambler): Promise<GamblerCreation> {
+  async submitGambler(gambler: Gambler): Promise<CommandOutcome<Gambler>> {
     // Checked here, so that any failure below is one of a request that left.
     const email = this.emailValue;
     if (gambler.user === null || email === undefined || email !== this.emailConfirmationValue) {
-      return { kind: 'refused' };
+      return notSent;
     }
+    gambler.user.email = email;
     try {
-      const created = await this.createGambler(gambler);
-      return created === null ? { kind: 'refused' } : { kind: 'created', gambler: created };
+      return done(await this.gamblerService.createGambler(gambler));
     } catch (error) {
-      return answeredRefusal(error) ? { kind: 'refused' } : { kind: 'unknown' };
+      const outcome = failureOutcome(error);
+      if (
+        outcome.kind === 'refused' &&
+        error instanceof AppException &&
+        error.code === USER_ALREADY_EXISTS
+      ) {
+        this.email.addError(error.message);
+      }
+      return outcome;
     }
   }
 

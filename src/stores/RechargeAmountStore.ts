@@ -7,18 +7,9 @@ import type { Gambler } from '@/data/models/Gambler';
 import type { RechargeReceipt } from '@/data/models/RechargeReceipt';
 import { RechargeService } from '@/data/services/RechargeService';
 
-import { answeredRefusal } from './commandOutcome';
-import { orElse } from './orElse';
+import { notSent, runCommand, type CommandOutcome } from './commandOutcome';
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { initTransformers, readAmount, storeCheck } from './validation';
-
-/** How an operator's credit ended, as far as the app can know. */
-export type CreditOutcome =
-  | { readonly kind: 'credited'; readonly receipt: RechargeReceipt }
-  /** The back-end said no, or nothing was sent: the balance is as it was. */
-  | { readonly kind: 'refused' }
-  /** No readable answer: the credit may have been made, and must not be sent again blindly. */
-  | { readonly kind: 'unknown' };
 
 export const rechargeMessages = {
   aboveMax: 'El monto ingresado debe ser menor a $',
@@ -54,49 +45,39 @@ export class RechargeAmountStore {
     return this.amount.value;
   }
 
-  /** Starts a recharge through the payment gateway; false on any failure. */
-  async beginGatewayRecharge(transactionId: string): Promise<boolean> {
-    return orElse(
-      () =>
-        this.rechargeService
-          .beginGatewayRecharge(transactionId, readAmount(this.amountValue))
-          .then(() => true),
-      false,
-    );
-  }
-
-  /** An operator's credit to a gambler's balance; null on any failure. */
-  async rechargeGambler(gambler: Gambler): Promise<RechargeReceipt | null> {
-    const outcome = await this.creditGambler(gambler);
-    return outcome.kind === 'credited' ? outcome.receipt : null;
+  /**
+   * Registers a recharge through the payment gateway under `transactionId`. Unknown (no answer, a
+   * server failure, a success other than 200): it may be registered, so the same transaction is
+   * never begun again.
+   */
+  async beginGatewayRecharge(transactionId: string): Promise<CommandOutcome> {
+    const amount = this.typedAmount();
+    if (amount === null) return notSent;
+    return runCommand(() => this.rechargeService.beginGatewayRecharge(transactionId, amount));
   }
 
   /**
-   * The same credit, telling a refusal from a lost or unreadable answer (no answer, a server
-   * failure, a success status other than 200, a receipt that does not read): after those the
-   * money may have moved, so the screen must not offer to send it again.
+   * An operator's credit to a gambler's balance, done with its receipt. Unknown (no answer, a
+   * server failure, a success other than 200, a receipt that does not read): the money may have
+   * moved, so the screen must not offer to send it again.
    */
-  async creditGambler(gambler: Gambler): Promise<CreditOutcome> {
+  async creditGambler(gambler: Gambler): Promise<CommandOutcome<RechargeReceipt>> {
     // Checked here, so that any failure below is one of a request that left.
-    let amount: number;
-    try {
-      amount = readAmount(this.amountValue);
-    } catch {
-      return { kind: 'refused' };
-    }
-    if (gambler.id === null) return { kind: 'refused' };
-    try {
-      return {
-        kind: 'credited',
-        receipt: await this.rechargeService.createRecharge(gambler, amount),
-      };
-    } catch (error) {
-      return answeredRefusal(error) ? { kind: 'refused' } : { kind: 'unknown' };
-    }
+    const amount = this.typedAmount();
+    if (amount === null || gambler.id === null) return notSent;
+    return runCommand(() => this.rechargeService.createRecharge(gambler, amount));
   }
 
   reset(): void {
     this.amount.renew();
+  }
+
+  private typedAmount(): number | null {
+    try {
+      return readAmount(this.amountValue);
+    } catch {
+      return null;
+    }
   }
 
   private rangeMessage(amount: number): string | null {

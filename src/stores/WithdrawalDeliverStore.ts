@@ -1,23 +1,42 @@
 import type { Observable } from 'rxjs';
 
+import { answeredStatus } from '@/core/interceptors/chain';
 import type { StreamEvent } from '@/core/StreamEvent';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 import type { RawAnswer } from '@/data/services/http';
 import { WithdrawalService } from '@/data/services/WithdrawalService';
 
-import { answeredRefusal } from './commandOutcome';
+import {
+  done,
+  failureOutcome,
+  isRequestFailure,
+  notSent,
+  type CommandOutcome,
+} from './commandOutcome';
 import { logFailure } from './logFailure';
 import { StaleGuard } from './StaleGuard';
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { initTransformers } from './validation';
 
-/** How a payout ended, as far as the app can know. */
-export type PayoutOutcome =
-  | { readonly kind: 'paid'; readonly answer: RawAnswer }
-  /** The back-end said no, or nothing was sent: no money is owed. */
-  | { readonly kind: 'refused' }
-  /** No answer, or one other than the payment's: it may have been paid, and is not sent again. */
-  | { readonly kind: 'unknown' };
+/** A withdrawal that can be paid out: the back-end named it and its amount. */
+export type PayableWithdrawal = WithdrawalRequest & {
+  readonly id: number;
+  readonly amount: number;
+};
+
+export function isPayable(withdrawal: WithdrawalRequest): withdrawal is PayableWithdrawal {
+  return withdrawal.id !== null && withdrawal.amount !== null;
+}
+
+/** How a search for a withdrawal ended. */
+export type WithdrawalSearch =
+  | { readonly kind: 'found'; readonly withdrawal: PayableWithdrawal }
+  /** The request failed: the error mapping told why, except for an out-of-service answer. */
+  | { readonly kind: 'failed'; readonly outOfService: boolean }
+  /** The answer does not read, or lacks the id or the amount: there is nothing to pay. */
+  | { readonly kind: 'unreadable' }
+  /** Nothing to show: a newer search, a payment or an abandoned search came first, or no search left. */
+  | { readonly kind: 'superseded' };
 
 /** The operator's payout of a withdrawal found by the gambler's user name and payment code. */
 export class WithdrawalDeliverStore {
@@ -62,55 +81,71 @@ export class WithdrawalDeliverStore {
   }
 
   /**
-   * Pushes the withdrawal of the typed user name and code, carrying the typed code. Failures are
-   * only logged. An answer that comes after a newer search, a payment or an abandoned search is
-   * dropped: it belongs to a search that is no longer on screen.
+   * Pushes the withdrawal of the typed user name and code, carrying the typed code. Only a
+   * payable withdrawal is pushed; failures are logged. An answer that comes after a newer search,
+   * a payment or an abandoned search is dropped: it belongs to a search that is no longer on
+   * screen.
    */
-  async findWithdrawal(): Promise<void> {
+  async findWithdrawal(): Promise<WithdrawalSearch> {
     const current = this.guard.latest('withdrawal');
     const userName = this.userNameValue;
     const code = this.paymentCodeValue;
     if (userName === undefined || code === undefined) {
       logFailure('Withdrawal not searched', new Error('The user name or the code is missing'));
-      return;
+      return { kind: 'superseded' };
     }
+    let found: WithdrawalRequest;
     try {
-      const found = await this.withdrawalService.findWithdrawal(userName, code);
-      if (!current()) return;
-      found.paymentCode = code;
-      this.withdrawal.add(found);
+      found = await this.withdrawalService.findWithdrawal(userName, code);
     } catch (error) {
       logFailure('Withdrawal not found', error);
+      if (!current()) return { kind: 'superseded' };
+      return isRequestFailure(error)
+        ? { kind: 'failed', outOfService: answeredStatus(error) === 503 }
+        : { kind: 'unreadable' };
     }
-  }
-
-  /** The answer when the back-end paid (200), none otherwise; failures are only logged. */
-  async payWithdrawal(): Promise<RawAnswer | null> {
-    const outcome = await this.settlePayment();
-    return outcome.kind === 'paid' ? outcome.answer : null;
+    if (!current()) return { kind: 'superseded' };
+    if (!isPayable(found)) {
+      logFailure('Withdrawal not shown', new Error('The answer lacks the id or the amount'));
+      return { kind: 'unreadable' };
+    }
+    found.paymentCode = code;
+    this.withdrawal.add(found);
+    return { kind: 'found', withdrawal: found };
   }
 
   /**
-   * The payment, telling a refusal from a lost or unexpected answer. Paid (200): the page is
-   * emptied. A success status other than 200, a lost answer or a server failure may come after
-   * the back-end recorded the payment.
+   * Pays the withdrawal on screen, done with the answer (200), when the page is emptied. A success
+   * status other than 200, a lost answer or a server failure may come after the back-end recorded
+   * the payment: unknown. Nothing is sent without a payable withdrawal found.
    */
-  async settlePayment(): Promise<PayoutOutcome> {
+  async settlePayment(): Promise<CommandOutcome<RawAnswer>> {
     const userName = this.userNameValue;
     const code = this.paymentCodeValue;
-    if (userName === undefined || code === undefined) {
-      logFailure('Withdrawal not paid', new Error('The user name or the code is missing'));
-      return { kind: 'refused' };
+    const withdrawal = this.withdrawalValue;
+    if (
+      userName === undefined ||
+      code === undefined ||
+      withdrawal === null ||
+      withdrawal === undefined ||
+      !isPayable(withdrawal)
+    ) {
+      logFailure('Withdrawal not paid', new Error('No payable withdrawal is on screen'));
+      return notSent;
     }
+    let answer: RawAnswer;
     try {
-      const answer = await this.withdrawalService.payWithdrawal(userName, code);
-      if (answer.status !== 200) return { kind: 'unknown' };
-      this.clearAfterPayment();
-      return { kind: 'paid', answer };
+      answer = await this.withdrawalService.payWithdrawal(userName, code);
     } catch (error) {
       logFailure('Withdrawal not paid', error);
-      return answeredRefusal(error) ? { kind: 'refused' } : { kind: 'unknown' };
+      return failureOutcome(error);
     }
+    if (answer.status !== 200) {
+      logFailure('Withdrawal payment unconfirmed', new Error(`Answered ${answer.status}`));
+      return { kind: 'unknown' };
+    }
+    this.clearAfterPayment();
+    return done(answer);
   }
 
   /** No withdrawal on screen, the fields as they were typed: back to the search. */

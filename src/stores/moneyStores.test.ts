@@ -8,6 +8,7 @@ import { Gambler } from '@/data/models/Gambler';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 
 import { AccountMovementStore } from './AccountMovementStore';
+import { notSent } from './commandOutcome';
 import { compareNewestFirst, GamblerStore } from './GamblerStore';
 import { RechargeAmountStore } from './RechargeAmountStore';
 import { PAYMENT_CODE_MASK, WithdrawalCodeStore } from './WithdrawalCodeStore';
@@ -134,24 +135,41 @@ describe('RechargeAmountStore', () => {
     expect(valid.last?.kind).toBe('error');
   });
 
-  it('sends the typed amount as a real to the gateway, and sends nothing for a bad one', async () => {
+  it('sends the typed amount as a real to the gateway once, and sends nothing for a bad one', async () => {
     const recharge = store();
     recharge.amountSink('500');
-    await expect(recharge.beginGatewayRecharge(randomUUID())).resolves.toBe(true);
-    const [begin] = allRequests(standIn());
+    await expect(recharge.beginGatewayRecharge(randomUUID())).resolves.toEqual({
+      kind: 'done',
+      value: undefined,
+    });
+    const [begin, ...more] = allRequests(standIn());
     expect(begin?.body).toMatch(/"amount":500\.0\}$/);
+    expect(more).toEqual([]);
 
     standIn().clearLog();
     recharge.amountSink('');
-    await expect(recharge.beginGatewayRecharge(randomUUID())).resolves.toBe(false);
+    await expect(recharge.beginGatewayRecharge(randomUUID())).resolves.toEqual(notSent);
     expect(allRequests(standIn())).toEqual([]);
   });
 
-  it('gives false for an answer other than 200', async () => {
+  const BEGIN = { method: 'POST', path: '/api/corvix/recharge/begin' } as const;
+  it.each([
+    [
+      'a refusal',
+      { ...BEGIN, status: 400, json: { code: 'CORVIX_REGISTRY_ERROR', message: 'x' } },
+      { kind: 'refused', outOfService: false },
+    ],
+    ['out of service', { ...BEGIN, status: 503 }, { kind: 'refused', outOfService: true }],
+    ['no answer', { ...BEGIN, drop: true }, { kind: 'unknown' }],
+    ['an answer lost after the begin', { ...BEGIN, applyThenDrop: true }, { kind: 'unknown' }],
+    ['a server failure', { ...BEGIN, status: 500 }, { kind: 'unknown' }],
+    ['a success other than 200', { ...BEGIN, status: 201 }, { kind: 'unknown' }],
+  ])('gives for %s its outcome, sent once', async (_, fault, outcome) => {
     const recharge = store();
     recharge.amountSink('500');
-    standIn().scriptFault({ method: 'POST', path: '/api/corvix/recharge/begin', status: 201 });
-    await expect(recharge.beginGatewayRecharge(randomUUID())).resolves.toBe(false);
+    standIn().scriptFault(fault);
+    await expect(recharge.beginGatewayRecharge(randomUUID())).resolves.toEqual(outcome);
+    expect(allRequests(standIn())).toHaveLength(1);
   });
 });
 

@@ -4,6 +4,7 @@ import { errorEvent, valueEvent } from '@/core/StreamEvent';
 import { fieldMessages } from '@/core/ui/FieldValidators';
 import { Gambler } from '@/data/models/Gambler';
 
+import { notSent } from './commandOutcome';
 import { capitalizeWords, GamblerCreateStore } from './GamblerCreateStore';
 import { GamblerSearchStore } from './GamblerSearchStore';
 import { GamblerStore } from './GamblerStore';
@@ -122,24 +123,16 @@ describe('GamblerCreateStore e-mail form', () => {
     expect(valid.last).toEqual(valueEvent(true));
   });
 
-  it('sends the typed e-mail with the gambler, and gives the created one', async () => {
-    const { store } = form();
-    const gambler = await store.lookupPerson('30111223', 'F');
-    if (gambler === null) throw new Error('refused');
-    store.emailSink('ana.munoz@x.com');
-    store.emailConfirmationSink('ana.munoz@x.com');
-    const created = await store.createGambler(gambler);
-    expect(created?.id).not.toBeNull();
-    expect(created?.user?.email).toBe('ana.munoz@x.com');
-  });
-
-  it('shows an e-mail already in use under the e-mail field and gives none', async () => {
+  it('shows an e-mail already in use under the e-mail field, a refusal', async () => {
     const { store, email, valid } = form();
     const gambler = await store.lookupPerson('30111223', 'F');
     if (gambler === null) throw new Error('refused');
     store.emailSink(ANA);
     store.emailConfirmationSink(ANA);
-    await expect(store.createGambler(gambler)).resolves.toBeNull();
+    await expect(store.submitGambler(gambler)).resolves.toEqual({
+      kind: 'refused',
+      outOfService: false,
+    });
     await flush();
     expect(email.last).toEqual(errorEvent('Email ya está registrado.'));
     expect(valid.last?.kind).toBe('error');
@@ -151,10 +144,10 @@ describe('GamblerCreateStore e-mail form', () => {
     const gambler = await store.lookupPerson('30111223', 'F');
     if (gambler === null) throw new Error('refused');
     standIn().clearLog();
-    await expect(store.createGambler(gambler)).resolves.toBeNull();
+    await expect(store.submitGambler(gambler)).resolves.toEqual(notSent);
     store.emailSink('uno@x.com');
     store.emailConfirmationSink('otro@x.com');
-    await expect(store.createGambler(gambler)).resolves.toBeNull();
+    await expect(store.submitGambler(gambler)).resolves.toEqual(notSent);
     expect(allRequests(standIn())).toEqual([]);
   });
 });
@@ -170,6 +163,17 @@ describe('GamblerCreateStore outcomes', () => {
   ])('checks %s', async (_, dni, sex, kind) => {
     const check = await new GamblerCreateStore().checkPerson(dni, sex);
     expect(check.kind).toBe(kind);
+  });
+
+  it.each([
+    ['out of service, which nothing else tells', 503, true],
+    ['a server failure, told by the error mapping', 500, false],
+  ])('tells a registry answer %s', async (_, status, outOfService) => {
+    standIn().scriptFault({ method: 'GET', path: '/api/dni', status });
+    await expect(new GamblerCreateStore().checkPerson('30111223', 'F')).resolves.toEqual({
+      kind: 'failed',
+      outOfService,
+    });
   });
 
   it.each([
@@ -199,31 +203,40 @@ describe('GamblerCreateStore outcomes', () => {
     return { store, gambler };
   };
 
-  it('creates the gambler with the typed e-mail', async () => {
+  it('creates the gambler once with the typed e-mail, done with the created one', async () => {
     const { store, gambler } = await typed('maria@x.com');
     const creation = await store.submitGambler(gambler);
-    expect(creation.kind).toBe('created');
+    if (creation.kind !== 'done') throw new Error(`not created: ${creation.kind}`);
+    expect(creation.value.id).not.toBeNull();
+    expect(creation.value.user?.email).toBe('maria@x.com');
     expect(allRequests(standIn()).map((r) => r.body)).toEqual([
       '{"id":null,"createdDate":null,"dni":"30111223","dueChangePassword":null,"email":"maria@x.com","enable":true,"firstName":"María José","lastName":"De La Fuente","password":null}',
     ]);
   });
 
-  it('tells a refusal apart: an e-mail in use creates nothing', async () => {
-    const { store, gambler } = await typed(ANA);
-    const before = users();
-    await expect(store.submitGambler(gambler)).resolves.toEqual({ kind: 'refused' });
-    expect(users()).toBe(before);
-  });
-
   it.each([
-    ['no answer', { ...GAMBLER, drop: true }, 0],
-    ['an answer lost after the creation', { ...GAMBLER, applyThenDrop: true }, 1],
-    ['an answer that does not read', { ...GAMBLER, json: '{"id":"x"}' }, 0],
-  ])('gives an unknown outcome for %s, sent once', async (_, fault, made) => {
-    const { store, gambler } = await typed('maria@x.com');
+    ['an e-mail in use', {}, { kind: 'refused', outOfService: false }, 0],
+    [
+      'a refusal',
+      { ...GAMBLER, status: 400, json: { code: 'BAD_REQUEST', message: 'x' } },
+      { kind: 'refused', outOfService: false },
+      0,
+    ],
+    ['out of service', { ...GAMBLER, status: 503 }, { kind: 'refused', outOfService: true }, 0],
+    ['no answer', { ...GAMBLER, drop: true }, { kind: 'unknown' }, 0],
+    [
+      'an answer lost after the creation',
+      { ...GAMBLER, applyThenDrop: true },
+      { kind: 'unknown' },
+      1,
+    ],
+    ['a server failure', { ...GAMBLER, status: 500 }, { kind: 'unknown' }, 0],
+    ['an answer that does not read', { ...GAMBLER, json: '{"id":"x"}' }, { kind: 'unknown' }, 0],
+  ])('gives for %s its outcome, sent once', async (name, fault, outcome, made) => {
+    const { store, gambler } = await typed(name === 'an e-mail in use' ? ANA : 'maria@x.com');
     const before = users();
-    standIn().scriptFault(fault);
-    await expect(store.submitGambler(gambler)).resolves.toEqual({ kind: 'unknown' });
+    if ('method' in fault) standIn().scriptFault(fault);
+    await expect(store.submitGambler(gambler)).resolves.toEqual(outcome);
     expect(users()).toBe(before + made);
     expect(allRequests(standIn())).toHaveLength(1);
   });
@@ -231,7 +244,7 @@ describe('GamblerCreateStore outcomes', () => {
   it('sends nothing while the e-mails differ', async () => {
     const { store, gambler } = await typed('maria@x.com');
     store.emailConfirmationSink('otra@x.com');
-    await expect(store.submitGambler(gambler)).resolves.toEqual({ kind: 'refused' });
+    await expect(store.submitGambler(gambler)).resolves.toEqual(notSent);
     expect(allRequests(standIn())).toEqual([]);
   });
 });
@@ -330,10 +343,11 @@ describe('RechargeAmountStore, operator side', () => {
   };
   const PLUS_CREDIT = { method: 'POST', path: '/api/plusCredit' } as const;
 
-  it('credits the typed amount once and gives the receipt', async () => {
+  it('credits the typed amount once, done with the receipt', async () => {
     const before = ana().balance;
     const outcome = await credit('1500');
-    expect(outcome.kind).toBe('credited');
+    if (outcome.kind !== 'done') throw new Error(`not credited: ${outcome.kind}`);
+    expect(outcome.value.plusAmount).toBe(1500);
     expect(ana().balance).toBe(before + 1500);
     expect(allRequests(standIn()).map((r) => r.body)).toEqual(['{"amount":1500.0,"gamblerId":1}']);
   });
@@ -342,29 +356,35 @@ describe('RechargeAmountStore, operator side', () => {
     [
       'a refusal',
       { ...PLUS_CREDIT, status: 400, json: { code: 'INSUFFICIENT_CREDIT', message: 'x' } },
+      { kind: 'refused', outOfService: false },
+      0,
     ],
-    ['out of service', { ...PLUS_CREDIT, status: 503 }],
-  ])('tells %s apart: nothing was credited', async (_, fault) => {
-    standIn().scriptFault(fault);
-    await expect(credit('1500')).resolves.toEqual({ kind: 'refused' });
-  });
-
-  it.each([
-    ['no answer', { ...PLUS_CREDIT, drop: true }, 0],
-    ['an answer lost after the credit', { ...PLUS_CREDIT, applyThenDrop: true }, 1500],
-    ['a server failure', { ...PLUS_CREDIT, status: 500 }, 0],
-    ['a success other than 200', { ...PLUS_CREDIT, status: 201 }, 0],
-    ['a receipt that does not read', { ...PLUS_CREDIT, json: '{"balance":"x"}' }, 0],
-  ])('gives an unknown outcome for %s, sent once', async (_, fault, credited) => {
+    ['out of service', { ...PLUS_CREDIT, status: 503 }, { kind: 'refused', outOfService: true }, 0],
+    ['no answer', { ...PLUS_CREDIT, drop: true }, { kind: 'unknown' }, 0],
+    [
+      'an answer lost after the credit',
+      { ...PLUS_CREDIT, applyThenDrop: true },
+      { kind: 'unknown' },
+      1500,
+    ],
+    ['a server failure', { ...PLUS_CREDIT, status: 500 }, { kind: 'unknown' }, 0],
+    ['a success other than 200', { ...PLUS_CREDIT, status: 201 }, { kind: 'unknown' }, 0],
+    [
+      'a receipt that does not read',
+      { ...PLUS_CREDIT, json: '{"balance":"x"}' },
+      { kind: 'unknown' },
+      0,
+    ],
+  ])('gives for %s its outcome, sent once', async (_, fault, outcome, credited) => {
     const before = ana().balance;
     standIn().scriptFault(fault);
-    await expect(credit('1500')).resolves.toEqual({ kind: 'unknown' });
+    await expect(credit('1500')).resolves.toEqual(outcome);
     expect(ana().balance).toBe(before + credited);
     expect(allRequests(standIn())).toHaveLength(1);
   });
 
   it('sends nothing for an amount that is not a number', async () => {
-    await expect(credit('')).resolves.toEqual({ kind: 'refused' });
+    await expect(credit('')).resolves.toEqual(notSent);
     expect(allRequests(standIn())).toEqual([]);
   });
 });
@@ -416,9 +436,9 @@ describe('WithdrawalDeliverStore', () => {
     await store.findWithdrawal();
     const name = record(store.userNameStream());
     const valid = record(store.formValid());
-    const answer = await store.payWithdrawal();
+    const outcome = await store.settlePayment();
     await flush();
-    expect(answer?.status).toBe(200);
+    expect(outcome).toMatchObject({ kind: 'done', value: { status: 200 } });
     expect(store.withdrawalValue).toBeNull();
     expect(store.userNameValue).toBeUndefined();
     expect(store.paymentCodeValue).toBeUndefined();
@@ -431,46 +451,68 @@ describe('WithdrawalDeliverStore', () => {
     expect(next.shown).toEqual(['bruno@zetra.com.ar']);
   });
 
-  it('gives none for a payment the back-end did not answer with 200', async () => {
-    const store = new WithdrawalDeliverStore();
-    typed(store);
-    standIn().scriptFault({ method: 'POST', path: '/api/withdrawalRequest/pay', status: 202 });
-    await expect(store.payWithdrawal()).resolves.toBeNull();
-    expect(store.userNameValue).toBe(ANA);
-  });
-
   const PAY = { method: 'POST', path: '/api/withdrawalRequest/pay' } as const;
+  const FIND = { method: 'POST', path: '/api/withdrawalRequest/' } as const;
   const paidFlag = () => standIn().state.withdrawals.find((w) => w.paymentCode === CODE)?.paid;
 
   it.each([
     [
       'a code already used',
       { ...PAY, status: 400, json: { code: 'WITHDRAWAL_PAID', message: 'x' } },
+      { kind: 'refused', outOfService: false },
+      false,
     ],
-    ['out of service', { ...PAY, status: 503 }],
-  ])('tells %s apart: nothing was paid, the withdrawal stays', async (_, fault) => {
+    ['out of service', { ...PAY, status: 503 }, { kind: 'refused', outOfService: true }, false],
+    ['no answer', { ...PAY, drop: true }, { kind: 'unknown' }, false],
+    [
+      'an answer lost after the payment',
+      { ...PAY, applyThenDrop: true },
+      { kind: 'unknown' },
+      true,
+    ],
+    ['a server failure', { ...PAY, status: 500 }, { kind: 'unknown' }, false],
+    ['a success other than 200', { ...PAY, status: 202 }, { kind: 'unknown' }, false],
+  ])(
+    'gives for %s its outcome, sent once, the withdrawal kept',
+    async (_, fault, outcome, paid) => {
+      const store = new WithdrawalDeliverStore();
+      typed(store);
+      await store.findWithdrawal();
+      standIn().scriptFault(fault);
+      standIn().clearLog();
+      await expect(store.settlePayment()).resolves.toEqual(outcome);
+      expect(paidFlag()).toBe(paid);
+      expect(allRequests(standIn())).toHaveLength(1);
+      expect(store.withdrawalValue).not.toBeNull();
+      expect(store.userNameValue).toBe(ANA);
+    },
+  );
+
+  it.each([
+    ['an empty answer', '{}'],
+    ['a withdrawal without its amount', '{"id":12,"userName":"ana@zetra.com.ar"}'],
+    ['a withdrawal without its id', '{"amount":2500.0,"userName":"ana@zetra.com.ar"}'],
+    ['an answer that does not read', '{"id":"x"}'],
+  ])('never shows %s, and pays nothing after it', async (_, json) => {
     const store = new WithdrawalDeliverStore();
     typed(store);
-    await store.findWithdrawal();
-    standIn().scriptFault(fault);
-    await expect(store.settlePayment()).resolves.toEqual({ kind: 'refused' });
-    expect(store.withdrawalValue).not.toBeNull();
-    expect(paidFlag()).toBe(false);
+    standIn().scriptFault({ ...FIND, json });
+    await expect(store.findWithdrawal()).resolves.toEqual({ kind: 'unreadable' });
+    expect(store.withdrawal.hasValue).toBe(false);
+    standIn().clearLog();
+    await expect(store.settlePayment()).resolves.toEqual(notSent);
+    expect(allRequests(standIn())).toEqual([]);
   });
 
   it.each([
-    ['no answer', { ...PAY, drop: true }, false],
-    ['an answer lost after the payment', { ...PAY, applyThenDrop: true }, true],
-    ['a server failure', { ...PAY, status: 500 }, false],
-    ['a success other than 200', { ...PAY, status: 202 }, false],
-  ])('gives an unknown outcome for %s, sent once', async (_, fault, paid) => {
+    ['out of service, which nothing else tells', 503, true],
+    ['a refusal, told by the error mapping', 404, false],
+  ])('tells a search answered %s', async (_, status, outOfService) => {
     const store = new WithdrawalDeliverStore();
     typed(store);
-    standIn().scriptFault(fault);
-    standIn().clearLog();
-    await expect(store.settlePayment()).resolves.toEqual({ kind: 'unknown' });
-    expect(paidFlag()).toBe(paid);
-    expect(allRequests(standIn())).toHaveLength(1);
+    standIn().scriptFault({ ...FIND, status });
+    await expect(store.findWithdrawal()).resolves.toEqual({ kind: 'failed', outOfService });
+    expect(store.withdrawal.hasValue).toBe(false);
   });
 
   it('goes back to the search with the typed fields after an unknown payment', async () => {
@@ -498,7 +540,7 @@ describe('WithdrawalDeliverStore', () => {
   it('logs a failed search and pushes nothing', async () => {
     const store = new WithdrawalDeliverStore();
     typed(store, '00000000');
-    await expect(store.findWithdrawal()).resolves.toBeUndefined();
+    await expect(store.findWithdrawal()).resolves.toEqual({ kind: 'failed', outOfService: false });
     expect(store.withdrawal.hasValue).toBe(false);
     expect(warn).toHaveBeenCalled();
   });

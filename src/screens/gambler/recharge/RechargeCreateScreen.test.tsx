@@ -315,6 +315,57 @@ describe("the gambler's payment", () => {
     expect(stack()).toEqual(['home-gambler', 'recharge-create']);
   });
 
+  it('says "Fuera de servicio" once for a begin answered 503, and the form stays', async () => {
+    await openGamblerForm({ [BEGIN]: () => ({ status: 503, body: '' }) });
+    typeAmount('500');
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+
+    fireEvent.press(confirmButton());
+    await pressDialogButton('Aceptar');
+
+    expect(await screen.findByText('Fuera de servicio')).toBeTruthy();
+    expect(screen.getAllByTestId('alert-dialog')).toHaveLength(1);
+    await pressDialogButton('Aceptar');
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    expect(channelCalls()).toEqual([]);
+    expect(stack()).toEqual(['home-gambler', 'recharge-create']);
+  });
+
+  it.each([
+    [
+      'lost',
+      () => {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      },
+      true,
+    ],
+    ['a server failure', () => ({ status: 500, body: '' }), true],
+    ['a success other than 200', () => ({ status: 201, body: '' }), false],
+  ])(
+    'never begins again a recharge whose answer was %s: home, with the balance read again',
+    async (_, answer, connectionDialog) => {
+      await openGamblerForm({ [BEGIN]: answer });
+      typeAmount('500');
+      await waitFor(() => expect(confirmButton()).toBeEnabled());
+      backend.calls.length = 0;
+
+      fireEvent.press(confirmButton());
+      await pressDialogButton('Aceptar');
+      if (connectionDialog) {
+        await screen.findByText(/Error de conexión/);
+        await pressDialogButton('Aceptar');
+      }
+      expect(await screen.findByText('Recarga sin confirmar')).toBeTruthy();
+      expect(screen.getByText(/Revise su saldo y sus "Movimientos"/)).toBeTruthy();
+      await pressDialogButton('Aceptar');
+
+      await waitFor(() => expect(stack()).toEqual(['home-gambler']));
+      expect(callsTo(BEGIN)).toHaveLength(1);
+      expect(callsTo('GET /gambler/account/balance')).toHaveLength(1);
+      expect(channelCalls()).toEqual([]);
+    },
+  );
+
   it('tells the gambler when the channel fails, instead of doing nothing', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await openGamblerForm();
@@ -441,25 +492,32 @@ describe("the operator's credit", () => {
     await waitFor(() => expect(stack()).toEqual(['home-operator']));
   });
 
-  it('stays on the form for another try when the back-end refuses', async () => {
-    await openForm(
-      OPERATOR,
-      gambler,
-      operatorRoutes(() => errorAnswer(400, 'INSUFFICIENT_CREDIT')),
-    );
-    typeAmount('1500');
-    await waitFor(() => expect(confirmButton()).toBeEnabled());
+  it.each([
+    [
+      'refuses',
+      () => errorAnswer(400, 'INSUFFICIENT_CREDIT'),
+      'No tiene crédito suficiente para realizar la recarga.',
+    ],
+    ['is out of service', () => ({ status: 503, body: '' }), 'Fuera de servicio'],
+  ])(
+    'stays on the form for another try when the back-end %s, told once',
+    async (_, answer, told) => {
+      await openForm(OPERATOR, gambler, operatorRoutes(answer));
+      typeAmount('1500');
+      await waitFor(() => expect(confirmButton()).toBeEnabled());
 
-    fireEvent.press(confirmButton());
-    await pressDialogButton('Aceptar');
-    expect(
-      await screen.findByText('No tiene crédito suficiente para realizar la recarga.'),
-    ).toBeTruthy();
-    await pressDialogButton('Aceptar');
+      fireEvent.press(confirmButton());
+      await pressDialogButton('Aceptar');
+      expect(await screen.findByText(told)).toBeTruthy();
+      expect(screen.getAllByTestId('alert-dialog')).toHaveLength(1);
+      await pressDialogButton('Aceptar');
 
-    await waitFor(() => expect(confirmButton()).toBeEnabled());
-    expect(stack()).toEqual(['home-operator', 'recharge-create']);
-  });
+      await waitFor(() => expect(confirmButton()).toBeEnabled());
+      expect(screen.queryByTestId('alert-dialog')).toBeNull();
+      expect(stack()).toEqual(['home-operator', 'recharge-create']);
+      expect(callsTo(CREDIT)).toHaveLength(1);
+    },
+  );
 
   it('never sends a credit whose answer was lost again, and sends the operator to the list', async () => {
     await openForm(
@@ -480,7 +538,7 @@ describe("the operator's credit", () => {
     expect(await screen.findByText('Recarga sin confirmar')).toBeTruthy();
     expect(
       screen.getByText(
-        'No recibimos la respuesta de la recarga y puede haberse realizado. Revise la lista de recargas antes de volver a intentarla.',
+        'No recibimos la respuesta de la recarga y puede haberse realizado. Revise la lista de "Recargas" antes de volver a intentarla.',
       ),
     ).toBeTruthy();
     await pressDialogButton('Aceptar');

@@ -13,6 +13,8 @@ import type { Gambler } from '@/data/models/Gambler';
 import { corvixChannel, PlatformChannelError } from '@/platform/corvixChannel';
 import { randomUuid } from '@/platform/randomUuid';
 import { outOfServiceDialog } from '@/screens/gambler/outOfServiceDialog';
+import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
+import type { GamblerStore } from '@/stores/GamblerStore';
 import type { ParametersStore } from '@/stores/ParametersStore';
 import type { RechargeAmountStore } from '@/stores/RechargeAmountStore';
 import type { RechargeListStore } from '@/stores/RechargeListStore';
@@ -75,6 +77,11 @@ function refreshRechargeList(list: RechargeListStore): void {
   list.loadRecharges().catch(() => undefined);
 }
 
+/** The balance that a begun gateway recharge may have touched; its failure had its dialog. */
+function refreshBalance(balance: GamblerStore): void {
+  balance.refreshBalance().catch(() => undefined);
+}
+
 function gatewayCredential(value: string | null): string {
   if (value === null || value === '') {
     throw new PlatformChannelError('NO_CREDENTIALS', 'The build carries no gateway credentials');
@@ -93,6 +100,7 @@ export function RechargeCreateScreen({ navigation, route }: ScreenProps<'recharg
     rechargeAmountStore: amountStore,
     parametersStore,
     rechargeListStore,
+    gamblerStore,
   } = StoreRegistry.instance;
   const [amount, setAmount] = useState('');
   const [context, setContext] = useState<RechargeContext | null>(null);
@@ -130,7 +138,29 @@ export function RechargeCreateScreen({ navigation, route }: ScreenProps<'recharg
       content: gatewayConfirmation(loaded.commission),
     });
     if (!confirmed || !live.current) return;
-    const body = await makePaymentRequest(loaded, amountStore);
+    const transactionId = randomUuid();
+    const begun = await LoadingOverlay.runWithLoading(
+      amountStore.beginGatewayRecharge(transactionId),
+    );
+    switch (begun.kind) {
+      case 'done':
+        break;
+      case 'refused':
+        // The error mapping has shown why, but for a 503; the form stays as it was.
+        await tellRefusal(begun);
+        return;
+      case 'unknown':
+        // It may be registered: never begun again with this transaction, nor taken to the page.
+        refreshBalance(gamblerStore);
+        await tellUnknown({
+          title: rechargeDialogTexts.unconfirmedTitle,
+          message: rechargeDialogTexts.beginUnconfirmed,
+        });
+        if (live.current) navigation.goBack();
+        return;
+    }
+    if (!live.current) return;
+    const body = await makePaymentRequest(loaded, amountStore, transactionId);
     if (body !== null && live.current) navigation.push('web-view', { arg: body });
   };
 
@@ -141,23 +171,29 @@ export function RechargeCreateScreen({ navigation, route }: ScreenProps<'recharg
     });
     if (!confirmed || !live.current) return;
     const outcome = await LoadingOverlay.runWithLoading(amountStore.creditGambler(credited));
-    // Refused: the error mapping has told why, and the form stays for another try.
-    if (outcome.kind === 'refused') return;
-    refreshRechargeList(rechargeListStore);
-    if (outcome.kind === 'unknown') {
-      // The money may have moved: no second try from this form, the list tells the truth.
-      await AppDialogs.showAlert(
-        rechargeDialogTexts.unconfirmed,
-        rechargeDialogTexts.unconfirmedTitle,
-      );
-      if (live.current) navigation.popTo('home-operator');
-      return;
-    }
-    if (live.current) {
-      pushSuccessPage(navigation, {
-        message: rechargeDialogTexts.credited,
-        continueTo: 'home-operator',
-      });
+    switch (outcome.kind) {
+      case 'done':
+        refreshRechargeList(rechargeListStore);
+        if (live.current) {
+          pushSuccessPage(navigation, {
+            message: rechargeDialogTexts.credited,
+            continueTo: 'home-operator',
+          });
+        }
+        return;
+      case 'refused':
+        // The error mapping has told why, but for a 503; the form stays for another try.
+        await tellRefusal(outcome);
+        return;
+      case 'unknown':
+        // The money may have moved: no second try from this form, the list tells the truth.
+        refreshRechargeList(rechargeListStore);
+        await tellUnknown({
+          title: rechargeDialogTexts.unconfirmedTitle,
+          message: rechargeDialogTexts.unconfirmed,
+        });
+        if (live.current) navigation.popTo('home-operator');
+        return;
     }
   };
 
@@ -193,19 +229,14 @@ export function RechargeCreateScreen({ navigation, route }: ScreenProps<'recharg
 }
 
 /**
- * Registers the recharge under a new id and has the channel make the gateway's request; null when
- * either failed, once the user was told.
+ * Has the channel make the gateway's request for the begun transaction; null when it failed, once
+ * the user was told.
  */
 async function makePaymentRequest(
   loaded: Extract<RechargeContext, { path: 'gateway' }>,
   amountStore: RechargeAmountStore,
+  transactionId: string,
 ): Promise<PaymentRequestBody | null> {
-  const transactionId = randomUuid();
-  const begun = await LoadingOverlay.runWithLoading(
-    amountStore.beginGatewayRecharge(transactionId),
-  );
-  // Refused or failed: the error mapping has shown why; the form stays as it was.
-  if (!begun) return null;
   try {
     const args = gatewayArguments({
       commerceId: gatewayCredential(gatewayCommerceId()),

@@ -17,7 +17,9 @@ export const rechargeDialogTexts = {
   channelFailed: 'No pudimos abrir la página de pago. Intente nuevamente.',
   unconfirmedTitle: 'Recarga sin confirmar',
   unconfirmed:
-    'No recibimos la respuesta de la recarga y puede haberse realizado. Revise la lista de recargas antes de volver a intentarla.',
+    'No recibimos la respuesta de la recarga y puede haberse realizado. Revise la lista de "Recargas" antes de volver a intentarla.',
+  beginUnconfirmed:
+    'No recibimos la respuesta al iniciar la recarga y puede haberse registrado. Revise su saldo y sus "Movimientos" antes de volver a intentarla.',
   credited: 'La carga se realizo correctamente.',
 } as const;
 

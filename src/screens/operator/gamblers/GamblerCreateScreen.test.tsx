@@ -111,6 +111,7 @@ it.each([
     () => ({ status: 404, body: '' }),
     'Error de conexión.\nCompruebe que tenga acceso a Internet.',
   ],
+  ['out of service: that it is', () => ({ status: 503, body: '' }), 'Fuera de servicio'],
   [
     'no network at all: the connection error',
     () => {

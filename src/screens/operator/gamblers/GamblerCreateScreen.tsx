@@ -5,6 +5,7 @@ import { AppDialogs } from '@/core/ui/AppDialogs';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { digitsOnly } from '@/screens/account/register/registerForm';
+import { tellRefusal } from '@/screens/shared/commandDialogs';
 import { refusalMessages } from '@/stores/refusals';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
@@ -35,9 +36,12 @@ export function GamblerCreateScreen({ navigation }: ScreenProps<'gambler-create'
         // Nothing else has told the operator: the answer could not judge the person.
         await AppDialogs.showAlert(refusalMessages.cannotJudge, refusalMessages.title);
         return;
-      case 'refused':
       case 'failed':
-        // Shown already, by the refusal or by the error mapping; the page stays as it was.
+        // The error mapping told why, but for a 503; the page stays as it was.
+        await tellRefusal({ kind: 'refused', outOfService: check.outOfService });
+        return;
+      case 'refused':
+        // Shown already by the refusal; the page stays as it was.
         return;
     }
   });

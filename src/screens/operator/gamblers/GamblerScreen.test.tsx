@@ -162,6 +162,23 @@ it('shows an e-mail in use under its field, and "Confirmar" waits for two equal 
   expect(creations()).toHaveLength(1);
 });
 
+it('says "Fuera de servicio" once for a creation answered 503, and the form stays', async () => {
+  await openGambler(prepared(), { [CREATE]: () => ({ status: 503, body: '' }) });
+  await type('Email', 'maria@x.com');
+  await type('Confirmar Email', 'maria@x.com');
+  await waitFor(() => expect(confirmButton()).toBeEnabled());
+
+  fireEvent.press(confirmButton());
+  expect(await screen.findByText('Fuera de servicio')).toBeTruthy();
+  expect(dialogHost.entries().filter((entry) => entry.kind === 'alert')).toHaveLength(1);
+  await pressAlert();
+
+  expect(dialogHost.entries()).toEqual([]);
+  expect(stack()).toEqual(['home-operator', 'gambler']);
+  await waitFor(() => expect(confirmButton()).toBeEnabled());
+  expect(creations()).toHaveLength(1);
+});
+
 it('never sends a creation whose answer was lost again: the operator is sent to the list', async () => {
   await openGambler(prepared(), {
     [CREATE]: () => {
@@ -177,6 +194,7 @@ it('never sends a creation whose answer was lost again: the operator is sent to 
   expect(await screen.findByText(/Error de conexión/)).toBeTruthy();
   await pressAlert();
   expect(await screen.findByText('Alta sin confirmar')).toBeTruthy();
+  expect(screen.getByText(/Revise la lista de "Apostadores"/)).toBeTruthy();
   await pressAlert();
 
   await waitFor(() => expect(stack()).toEqual(['home-operator']));

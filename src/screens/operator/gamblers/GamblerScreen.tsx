@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { ScreenProps } from '@/core/routes';
-import { AppDialogs } from '@/core/ui/AppDialogs';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
+import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
 import type { GamblerStore } from '@/stores/GamblerStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { errorText } from '@/stores/StoreSubject';
@@ -53,14 +53,25 @@ export function GamblerScreen({ navigation, route }: ScreenProps<'gambler'>) {
 
   const create = useSubmitOnce(async () => {
     const creation = await LoadingOverlay.runWithLoading(store.submitGambler(gambler));
-    // Refused: the error mapping has told why (an e-mail in use also under its field).
-    if (creation.kind === 'refused') return;
-    refreshGamblers(registry.gamblerStore);
-    if (creation.kind === 'unknown') {
-      // The gambler may exist: no second try from this form, the list tells the truth.
-      await AppDialogs.showAlert(gamblerTexts.unconfirmed, gamblerTexts.unconfirmedTitle);
+    switch (creation.kind) {
+      case 'done':
+        refreshGamblers(registry.gamblerStore);
+        if (live.current) navigation.popTo('home-operator');
+        return;
+      case 'refused':
+        // The error mapping has told why (an e-mail in use also under its field), but for a 503.
+        await tellRefusal(creation);
+        return;
+      case 'unknown':
+        // The gambler may exist: no second try from this form, the list tells the truth.
+        refreshGamblers(registry.gamblerStore);
+        await tellUnknown({
+          title: gamblerTexts.unconfirmedTitle,
+          message: gamblerTexts.unconfirmed,
+        });
+        if (live.current) navigation.popTo('home-operator');
+        return;
     }
-    if (live.current) navigation.popTo('home-operator');
   });
 
   const formValid = valid.status === 'value' && valid.value;

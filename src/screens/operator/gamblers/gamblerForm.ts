@@ -22,7 +22,7 @@ export const gamblerTexts = {
   confirm: texts.confirm,
   unconfirmedTitle: 'Alta sin confirmar',
   unconfirmed:
-    'No recibimos la respuesta del alta y el apostador puede haberse creado. Revise la lista de apostadores antes de volver a intentarla.',
+    'No recibimos la respuesta del alta y el apostador puede haberse creado. Revise la lista de "Apostadores" antes de volver a intentarla.',
 } as const;
 
 /** At most this many digits make a DNI. */

@@ -102,6 +102,43 @@ it('keeps the typed values when the back-end finds nothing', async () => {
   expect(searchButton()).toBeEnabled();
 });
 
+it.each([
+  ['an empty answer', '{}'],
+  ['a withdrawal without its amount', withdrawalJson({ id: 12, amount: 'null' })],
+  ['a withdrawal without its id', FOUND.replace('"id":12', '"id":null')],
+])('shows %s as unreadable, with nothing to pay', async (_, body) => {
+  await openPayout({ [FIND]: () => ok(body) });
+  await type('Usuario', 'ana@x.com');
+  await type('Código', '48213795');
+  await waitFor(() => expect(searchButton()).toBeEnabled());
+
+  fireEvent.press(searchButton());
+
+  expect(
+    await screen.findByText('No pudimos leer el retiro encontrado. Búsquelo nuevamente.'),
+  ).toBeTruthy();
+  await pressDialogButton('Aceptar');
+  expect(screen.queryByText('Monto a retirar')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Confirmar' })).toBeNull();
+  expect(screen.getByLabelText('Código')).toHaveProp('value', '48213795');
+  expect(callsTo(PAY)).toEqual([]);
+});
+
+it('says "Fuera de servicio" once for a search answered 503, keeping the typed values', async () => {
+  await openPayout({ [FIND]: () => ({ status: 503, body: '' }) });
+  await type('Usuario', 'ana@x.com');
+  await type('Código', '48213795');
+  await waitFor(() => expect(searchButton()).toBeEnabled());
+
+  fireEvent.press(searchButton());
+
+  expect(await screen.findByText('Fuera de servicio')).toBeTruthy();
+  expect(dialogHost.entries().filter((entry) => entry.kind === 'alert')).toHaveLength(1);
+  await pressDialogButton('Aceptar');
+  expect(screen.getByLabelText('Código')).toHaveProp('value', '48213795');
+  expect(searchButton()).toBeEnabled();
+});
+
 it('pays once however fast the taps, then shows the success page and an empty form', async () => {
   await openPayout();
   await findWithdrawal();
@@ -129,17 +166,23 @@ it('pays once however fast the taps, then shows the success page and an empty fo
   expect(searchButton()).toBeDisabled();
 });
 
-it('stays on the withdrawal when the back-end refuses the payment', async () => {
-  await openPayout({ [PAY]: () => errorAnswer(400, 'WITHDRAWAL_PAID') });
+it.each([
+  ['refuses', () => errorAnswer(400, 'WITHDRAWAL_PAID'), 'El código ingresado ya fue utilizado.'],
+  ['is out of service', () => ({ status: 503, body: '' }), 'Fuera de servicio'],
+])('stays on the withdrawal when the back-end %s, told once', async (_, answer, told) => {
+  await openPayout({ [PAY]: answer });
   await findWithdrawal();
 
   fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
   await pressDialogButton('Aceptar');
-  expect(await screen.findByText('El código ingresado ya fue utilizado.')).toBeTruthy();
+  expect(await screen.findByText(told)).toBeTruthy();
+  expect(dialogHost.entries().filter((entry) => entry.kind === 'alert')).toHaveLength(1);
   await pressDialogButton('Aceptar');
 
+  expect(dialogHost.entries()).toEqual([]);
   expect(screen.getByText('Monto a retirar')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Confirmar' })).toBeEnabled();
+  expect(callsTo(PAY)).toHaveLength(1);
 });
 
 it('never sends a payment whose answer was lost again: the operator is told to search it again', async () => {

@@ -5,10 +5,13 @@ import type { AppNavigation } from '@/core/routes';
 import { AppDialogs } from '@/core/ui/AppDialogs';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { pushSuccessPage } from '@/core/ui/SuccessScreen';
+import { texts } from '@/core/ui/texts';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
+import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { errorText } from '@/stores/StoreSubject';
 import { useStoreStream, type StreamState } from '@/stores/useStoreStream';
+import { isPayable } from '@/stores/WithdrawalDeliverStore';
 
 import { cancelConfirmation, deliverTexts, payConfirmation } from './withdrawalDeliverForm';
 import { WithdrawalDeliverView } from './WithdrawalDeliverView';
@@ -47,12 +50,28 @@ export function WithdrawalDeliverScreen() {
     setCode('');
   };
 
-  const search = useSubmitOnce(() => LoadingOverlay.runWithLoading(store.findWithdrawal()));
+  const search = useSubmitOnce(async () => {
+    const result = await LoadingOverlay.runWithLoading(store.findWithdrawal());
+    if (!live.current) return;
+    switch (result.kind) {
+      case 'unreadable':
+        // Nothing else has told the operator, and there is nothing to pay.
+        await AppDialogs.showAlert(deliverTexts.unreadable, texts.errorTitle);
+        return;
+      case 'failed':
+        // The error mapping told why, but for a 503; the form keeps what was typed.
+        await tellRefusal({ kind: 'refused', outOfService: result.outOfService });
+        return;
+      case 'found':
+      case 'superseded':
+        return;
+    }
+  });
 
   // One guard from "Confirmar" to the end of the payment, its dialog included.
   const pay = useSubmitOnce(async () => {
     const withdrawal = store.withdrawalValue;
-    if (withdrawal === null || withdrawal === undefined) return;
+    if (withdrawal === null || withdrawal === undefined || !isPayable(withdrawal)) return;
     const confirmed = await AppDialogs.confirm({
       title: deliverTexts.confirmTitle,
       content: payConfirmation(withdrawal),
@@ -60,17 +79,21 @@ export function WithdrawalDeliverScreen() {
     if (!confirmed || !live.current) return;
     const outcome = await LoadingOverlay.runWithLoading(store.settlePayment());
     switch (outcome.kind) {
-      case 'paid':
+      case 'done':
         emptyForm();
         if (live.current) pushSuccessPage(navigation, { message: deliverTexts.paid });
         return;
       case 'unknown':
         // Back to the search with what was typed: searching again tells whether it was paid.
         store.forgetWithdrawal();
-        await AppDialogs.showAlert(deliverTexts.unconfirmed, deliverTexts.unconfirmedTitle);
+        await tellUnknown({
+          title: deliverTexts.unconfirmedTitle,
+          message: deliverTexts.unconfirmed,
+        });
         return;
       case 'refused':
-        // The error mapping has told why; the withdrawal stays on screen.
+        // The error mapping has told why, but for a 503; the withdrawal stays on screen.
+        await tellRefusal(outcome);
         return;
     }
   });

@@ -4,6 +4,7 @@ import type { DetailIconName } from '@/core/ui/DetailCard';
 import { texts } from '@/core/ui/texts';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 import { shownAmount } from '@/screens/gambler/withdrawals/withdrawalRows';
+import type { PayableWithdrawal } from '@/stores/WithdrawalDeliverStore';
 
 export const deliverTexts = {
   tabTitle: 'Retiros',
@@ -26,6 +27,7 @@ export const deliverTexts = {
   unconfirmedTitle: 'Retiro sin confirmar',
   unconfirmed:
     'No recibimos la respuesta del pago y puede haberse registrado. Busque el retiro otra vez para verificarlo antes de entregar el dinero.',
+  unreadable: 'No pudimos leer el retiro encontrado. Búsquelo nuevamente.',
 } as const;
 
 /** The payment code is exactly this long; the field takes no more. */
@@ -55,13 +57,13 @@ export function deliverCards(withdrawal: WithdrawalRequest): DeliverCard[] {
 }
 
 /** "¿Confirma el retiro?": the amount with the sign right before it, and the user name. */
-export function payConfirmation(withdrawal: WithdrawalRequest): DialogLine[] {
+export function payConfirmation(withdrawal: PayableWithdrawal): DialogLine[] {
   const t = deliverTexts;
   return [
     {
       spans: [
         t.confirmAmount,
-        { text: t.confirmMoney(shownAmount(withdrawal.amount ?? 0)), bold: true },
+        { text: t.confirmMoney(shownAmount(withdrawal.amount)), bold: true },
       ],
     },
     {
