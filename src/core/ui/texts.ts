@@ -6,6 +6,7 @@ export const texts = {
   confirm: 'Confirmar',
   retry: 'Reintentar',
   back: 'Volver',
+  close: 'Cerrar',
   errorTitle: 'Ocurrió un error.',
   sorryTitle: 'Lo sentimos.',
   operationFailed: 'Lo sentimos no pudimos realizar la operación',
