@@ -97,6 +97,11 @@ it('names back arrows and dialogs in Spanish, marks dialogs as modal and gives t
   await page.waitForFunction(() =>
     document.querySelector('[role="alertdialog"]')?.contains(document.activeElement),
   );
+  // The keyboard stays in the dialog: Tab goes round its buttons, never to the page behind.
+  for (let step = 0; step < 4; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusInDialog(page)).toBe(true);
+  }
   await page.getByRole('button', { name: 'Cerrar', exact: true }).waitFor({ state: 'attached' });
   expect(await englishNames(page)).toEqual([]);
   const text = question.getByText('¿Querés salir de la aplicación?', { exact: true });
