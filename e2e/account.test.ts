@@ -327,6 +327,8 @@ it('opens the profile, the prize setting and the change of password from the acc
   await page.getByTestId('home-gambler').waitFor();
   await fromAccountMenu(page, 'Configuración');
   await toggle.waitFor();
+  // Shown anew, the page asks for the setting again: wait for that request, then count.
+  await eventually(() => countOf(e2e(), 'GET', '/api/gambler/cashoutInAccount') >= 2);
   expect(countOf(e2e(), 'GET', '/api/gambler/cashoutInAccount')).toBe(2);
   await page.goBack();
   await page.getByTestId('home-gambler').waitFor();

@@ -252,6 +252,8 @@ it('an operator credits a gambler once, and a lost answer is never sent again', 
   });
   await page.getByTestId('recharge-gambler').getByText(user.email, { exact: true }).waitFor();
   await page.getByTestId('recharge-gambler').getByText(name, { exact: true }).waitFor();
+  // The page asks for its parameters once it shows: wait for that request, then count.
+  await eventually(() => countOf(e2e(), 'GET', '/api/configuration') >= 1);
   expect(countOf(e2e(), 'GET', '/api/configuration')).toBe(1);
   expect(appRequests()).toHaveLength(1);
   await amountField(page).fill('1500');

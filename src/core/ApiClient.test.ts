@@ -213,6 +213,33 @@ describe('console log', () => {
     expect(printed).toContain('<-- END HTTP');
   });
 
+  it("prints a withdrawal's payment code as redacted, whatever the answer's content type", async () => {
+    const ana = login('APOSTADOR');
+    await new SessionService().login(ana.email, ana.password);
+    // Ana's withdrawal waiting at her agency.
+    const withdrawal = standIn().state.withdrawals.find((w) => w.paymentCode === '48213795');
+    if (withdrawal === undefined) throw new Error('the seed has no such withdrawal');
+    const codePath = `/gambler/withdrawalRequest/${withdrawal.id}/code`;
+    const client = createApiClient();
+
+    for (const contentType of ['text/plain', 'application/json']) {
+      standIn().scriptFault({
+        method: 'GET',
+        path: `/api${codePath}`,
+        status: 200,
+        raw: contentType === 'text/plain' ? '91827364' : '"91827364"',
+        contentType,
+      });
+      printed.length = 0;
+      await client.request({ method: 'GET', url: codePath });
+      expect(printed).toContain('Response: [redacted]');
+      expect(printed.join('\n')).not.toContain('91827364');
+    }
+    printed.length = 0;
+    await client.request({ method: 'GET', url: codePath });
+    expect(printed.join('\n')).not.toContain(withdrawal.paymentCode);
+  });
+
   it('prints nothing in PROD', async () => {
     resetEnvironmentForTests({
       ...parseBuildSettings({}),

@@ -48,6 +48,12 @@ const SORRY = texts.sorryTitle;
 /** The key of the entry for failures without a code (no answer, or an answer without "code"). */
 export const NO_CODE = null;
 
+/** The dialog of a request that got no answer at all. */
+export const NO_ANSWER = new ErrorMessage(
+  'Error de conexión.\nCompruebe que tenga acceso a Internet.',
+  ERROR,
+);
+
 const TICKET_NOT_FOUND = 'El ticket no fue encontrado.';
 const TICKET_NOT_DELETABLE = 'No se puede eliminar el ticket, el sorteo ya fue realizado.';
 const NO_RESULTS = 'No se obtuvieron resultados para la busqueda realizada.';
@@ -141,7 +147,7 @@ export const errorMessages: ReadonlyMap<string | null, ErrorMessage> = new Map<
     'WITHDRAWAL_ACCOUNT_LIMIT_REACHED',
     new ErrorMessage('Las solicitudes de retiros diarios permitidos fue superada.', SORRY),
   ],
-  [NO_CODE, new ErrorMessage('Error de conexión.\nCompruebe que tenga acceso a Internet.', ERROR)],
+  [NO_CODE, NO_ANSWER],
 ]);
 
 /** Unmet conditions that end the session. */

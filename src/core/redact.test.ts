@@ -1,4 +1,11 @@
-import { pathOf, redactBody, redactedQuery, redactHeaderValue, REDACTED } from './redact';
+import {
+  pathOf,
+  redactAnswer,
+  redactBody,
+  redactedQuery,
+  redactHeaderValue,
+  REDACTED,
+} from './redact';
 
 describe('redactBody', () => {
   it.each([
@@ -50,6 +57,44 @@ describe('redactBody', () => {
     expect(
       redactBody('/forget/validateAndChange', '{"email":"a@x.com","currentPassword":"1"}'),
     ).toBe(`{"email":"a@x.com","currentPassword":"${REDACTED}"}`);
+  });
+});
+
+describe('redactAnswer', () => {
+  it.each([
+    ['the payment code as plain text', '/gambler/withdrawalRequest/12/code', '48213795', REDACTED],
+    [
+      'the payment code as a JSON text',
+      '/gambler/withdrawalRequest/12/code',
+      '"48213795"',
+      REDACTED,
+    ],
+    [
+      'the payment code asked with a query',
+      '/gambler/withdrawalRequest/12/code?x=1',
+      '1',
+      REDACTED,
+    ],
+    [
+      'the token member of any other answer',
+      '/login',
+      '{"token":"eyJ.x.y"}',
+      `{"token":"${REDACTED}"}`,
+    ],
+    [
+      'the withdrawals page, which holds no code',
+      '/gambler/withdrawalRequest',
+      '{"id":12}',
+      '{"id":12}',
+    ],
+    [
+      'a longer path that only starts like the code',
+      '/gambler/withdrawalRequest/12/code/x',
+      'a',
+      'a',
+    ],
+  ])('%s', (_name, path, body, expected) => {
+    expect(redactAnswer(path, body)).toBe(expected);
   });
 });
 

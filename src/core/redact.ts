@@ -22,6 +22,10 @@ const SECRET_MEMBER = new RegExp(
 // Paths whose whole body is a secret or personal bare text (the recovery e-mail).
 const BARE_SECRET_PATHS = new Set(['/forget']);
 
+// Paths whose answer is a secret as a whole: a withdrawal's payment code, which comes as plain
+// text or a bare JSON text, with no member name to find it by.
+const SECRET_ANSWER_PATHS = [/^\/gambler\/withdrawalRequest\/[^/]+\/code$/];
+
 export function isSecretField(name: string): boolean {
   return SECRET_FIELD_SET.has(name);
 }
@@ -76,4 +80,11 @@ export function redactBody(
   return body.replace(SECRET_MEMBER, (match, key: string) =>
     options.errorAnswer === true && /^"code"/.test(key) ? match : `${key}"${REDACTED}"`,
   );
+}
+
+/** A successful answer's body fit for printing: a secret answer is hidden whole. */
+export function redactAnswer(path: string, body: string): string {
+  const bare = pathOf(path);
+  if (SECRET_ANSWER_PATHS.some((pattern) => pattern.test(bare))) return REDACTED;
+  return redactBody(path, body);
 }

@@ -206,10 +206,9 @@ async function expectOutcome(code: string, status: number, outcome: Outcome): Pr
     case 'generic': {
       const { alert, error } = await closedDialog(sent);
       expect(error).toBeInstanceOf(AxiosError);
-      const clientMessage = (error as AxiosError).message;
       expect({ title: alert.title, message: alert.message }).toEqual({
         title: ERROR,
-        message: `codigo: ${code} \n ${clientMessage}. \n${ANSWER_MESSAGE}. \n${PATH}`,
+        message: `codigo: ${code} \n El servidor respondió con un error (${status}). \n${ANSWER_MESSAGE}. \n${PATH}`,
       });
       break;
     }
@@ -255,13 +254,23 @@ describe('the table codes the stand-in shows no dialog for', () => {
   );
 });
 
-it('shows the connection dialog for an answer without a code, then passes the failure on', async () => {
+it('tells an answer without a code from a lost connection, then passes the failure on', async () => {
   const { alert, error } = await closedDialog(
     send({ status: 500, json: { message: ANSWER_MESSAGE } }),
   );
   expect({ title: alert.title, message: alert.message }).toEqual({
     title: ERROR,
-    message: CONNECTION,
+    message: 'El servidor respondió con un error (500).',
   });
   expect((error as AxiosError).response?.status).toBe(500);
+});
+
+it('shows the connection dialog only when no answer came', async () => {
+  const { alert, error } = await closedDialog(send({ drop: true }));
+  expect({ title: alert.title, message: alert.message }).toEqual({
+    title: ERROR,
+    message: CONNECTION,
+  });
+  expect(error).toBeInstanceOf(AxiosError);
+  expect((error as AxiosError).response).toBeUndefined();
 });

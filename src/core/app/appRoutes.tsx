@@ -1,8 +1,10 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import type {
   AnyRouteName,
@@ -13,7 +15,8 @@ import type {
   SlideUpRouteName,
 } from '@/core/routes';
 import { slideUpRouteOptions } from '@/core/ui/SlideUpRoute';
-import { colors } from '@/core/ui/theme';
+import { texts } from '@/core/ui/texts';
+import { colors, spacing } from '@/core/ui/theme';
 import { UpdateRequiredScreen } from '@/core/ui/UpdateRequiredScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 
@@ -23,6 +26,39 @@ export type RouteEntry<Name extends AnyRouteName> = {
   readonly component: ComponentType<ScreenProps<Name>>;
   readonly options?: NativeStackNavigationOptions;
 };
+
+const BACK_ICON_SIZE = 24;
+
+/**
+ * The back arrow of every app bar is named "Volver". Left alone, the web header names it after
+ * the previous route ("home-gambler, back") and iOS writes that name beside the arrow.
+ */
+const backControlOptions = (
+  goBack: () => void,
+): Pick<
+  NativeStackNavigationOptions,
+  'headerBackTitle' | 'headerBackButtonDisplayMode' | 'headerLeft'
+> => ({
+  headerBackTitle: texts.back,
+  headerBackButtonDisplayMode: 'minimal',
+  // Natively the system draws (and names) its own back control; the web draws the one below.
+  ...(Platform.OS === 'web'
+    ? {
+        headerLeft: ({ canGoBack, tintColor }) =>
+          canGoBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.back}
+              onPress={goBack}
+              hitSlop={spacing.sm}
+              style={styles.back}
+            >
+              <MaterialCommunityIcons name="arrow-left" size={BACK_ICON_SIZE} color={tintColor} />
+            </Pressable>
+          ) : null,
+      }
+    : {}),
+});
 
 /** The app bar of the pages that show one: white, its title and back arrow in the primary colour. */
 export const appBarOptions = (title: string): NativeStackNavigationOptions => ({
@@ -151,7 +187,11 @@ export function AppNavigator({ initialRoute }: { initialRoute: string }) {
   return (
     <Stack.Navigator
       initialRouteName={knownInitialRoute(initialRoute)}
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
+      screenOptions={({ navigation }) => ({
+        headerShown: false,
+        contentStyle: { backgroundColor: colors.white },
+        ...backControlOptions(() => navigation.goBack()),
+      })}
     >
       {screensOf(appRoutes)}
       <Stack.Group screenOptions={slideUpRouteOptions}>{screensOf(slideUpRoutes)}</Stack.Group>
@@ -159,3 +199,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: string }) {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  back: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+});

@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { pathOf, redactBody, redactedQuery, redactHeaderValue } from '@/core/redact';
+import { pathOf, redactAnswer, redactBody, redactedQuery, redactHeaderValue } from '@/core/redact';
 
 import { requestOf, responseOf, type ClientFailure, type Interceptor } from './chain';
 
@@ -24,7 +24,8 @@ function urlOf(request: InternalAxiosRequestConfig | undefined): string {
 
 /**
  * Development-only console log of every request, answer and failure. The Authorization value, the
- * secret fields of bodies and queries, and the bare recovery e-mail are printed as "[redacted]".
+ * secret fields of bodies and queries, the bare recovery e-mail and secret answers (the payment
+ * code) are printed as "[redacted]".
  */
 export class DebugLogInterceptor {
   static print: Print = (line) => console.log(line);
@@ -51,7 +52,7 @@ export class DebugLogInterceptor {
       const values = Array.isArray(value) ? value.map(String) : [String(value)];
       lines.push(`${name}: [${values.map((v) => redactHeaderValue(name, v)).join(', ')}]`);
     }
-    lines.push(`Response: ${redactBody(request?.url ?? '', bodyText(response.data))}`);
+    lines.push(`Response: ${redactAnswer(request?.url ?? '', bodyText(response.data))}`);
     lines.push('<-- END HTTP');
     DebugLogInterceptor.emit(lines);
   }

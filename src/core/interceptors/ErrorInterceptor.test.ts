@@ -182,12 +182,13 @@ describe('failures with a dialog the caller waits for', () => {
       { app: 'INSUFFICIENT_CREDIT' },
     ],
     ['no answer (dropped connection)', { drop: true }, {}, ERROR, CONNECTION, { client: null }],
+    // A server that answered is never a lost connection, whatever its body.
     [
       'an answer without a code',
       { status: 500, json: json(null) },
       {},
       ERROR,
-      CONNECTION,
+      'El servidor respondió con un error (500).',
       { client: 500 },
     ],
     [
@@ -195,15 +196,31 @@ describe('failures with a dialog the caller waits for', () => {
       { status: 502, raw: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
       {},
       ERROR,
-      CONNECTION,
+      'El servidor respondió con un error (502).',
       { client: 502 },
+    ],
+    [
+      'a plain-text refusal',
+      { status: 403, raw: 'Forbidden', contentType: 'text/plain' },
+      {},
+      ERROR,
+      'El servidor respondió con un error (403).',
+      { client: 403 },
+    ],
+    [
+      'an empty body',
+      { status: 500, raw: '' },
+      {},
+      ERROR,
+      'El servidor respondió con un error (500).',
+      { client: 500 },
     ],
     [
       'a code that is not a text',
       { status: 400, json: json(5) },
       {},
       ERROR,
-      CONNECTION,
+      'El servidor respondió con un error (400).',
       { client: 400 },
     ],
     [
@@ -211,7 +228,7 @@ describe('failures with a dialog the caller waits for', () => {
       { method: 'POST', path: '/ticket', status: 400, json: json('NEW_RULE', 'Regla nueva') },
       {},
       ERROR,
-      'codigo: NEW_RULE \n Request failed with status code 400. \nRegla nueva. \n/ticket',
+      'codigo: NEW_RULE \n El servidor respondió con un error (400). \nRegla nueva. \n/ticket',
       { client: 400 },
     ],
     [
@@ -219,7 +236,7 @@ describe('failures with a dialog the caller waits for', () => {
       { status: 409, json: { code: 'NEW_RULE' } },
       { 'X-ignoreError': 'true' },
       ERROR,
-      'codigo: NEW_RULE \n Request failed with status code 409. \nnull. \n/gambler/account/balance',
+      'codigo: NEW_RULE \n El servidor respondió con un error (409). \nnull. \n/gambler/account/balance',
       { client: 409 },
     ],
   ])('%s', async (_name, fault, headers, title, message, expected) => {

@@ -1,6 +1,6 @@
 import { AxiosError, isCancel } from 'axios';
 
-import { AppException, conditionMessages, errorMessages, NO_CODE } from '@/core/errors';
+import { AppException, conditionMessages, errorMessages, NO_ANSWER } from '@/core/errors';
 import { navigatorKey } from '@/core/navigatorKey';
 import { pathOf } from '@/core/redact';
 import { clearStoredSession } from '@/core/SecureStore';
@@ -96,20 +96,28 @@ export class ErrorInterceptor {
       return;
     }
 
-    const entry = errorMessages.get(code ?? NO_CODE);
+    if (code === undefined) {
+      if (ignoresErrors(failure)) return;
+      // Only a failure without any answer is a connection problem: a server that answered, even
+      // with an HTML page or an empty body, says so.
+      await AppDialogs.showAlert(
+        status === undefined ? NO_ANSWER.message : texts.serverAnswered(status),
+        NO_ANSWER.title ?? ERROR_TITLE,
+      );
+      return;
+    }
+
+    const entry = errorMessages.get(code);
     if (entry !== undefined) {
       if (ignoresErrors(failure)) return;
       await AppDialogs.showAlert(entry.message, entry.title ?? ERROR_TITLE);
-      if (code === undefined) return;
       throw AppException.fromTable(code, failure);
     }
 
+    // A code comes from an answer, so there is a status. The client's own message is English.
     const message = responseMessage(failure) ?? 'null';
     const path = requestOf(failure)?.url ?? '';
-    await AppDialogs.showAlert(
-      `codigo: ${code} \n ${failure.message}. \n${message}. \n${path}`,
-      ERROR_TITLE,
-    );
+    await AppDialogs.showAlert(texts.unknownCode(code, status ?? 0, message, path), ERROR_TITLE);
   }
 
   /**

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppDialogs } from '@/core/ui/AppDialogs';
 import { DialogHost } from '@/core/ui/DialogHost';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
-import { appTheme, colors } from '@/core/ui/theme';
+import { appTheme, colors, fontFamily } from '@/core/ui/theme';
 
 import { closeOpenDialogs } from '../../../test/dialogs';
 import { pressBackKey } from '../../../test/node/platform/backKey';
@@ -99,6 +99,56 @@ it('draws a content line of several styles as one text, placed as it asks', asyn
     fontWeight: 'bold',
     textAlign: 'right',
     marginTop: 20,
+  });
+});
+
+describe('the frame', () => {
+  it('is a modal dialog named by its title, its outside named "Cerrar"', () => {
+    renderHost();
+    act(() => {
+      void AppDialogs.showAlert('El ticket no fue encontrado.', 'Lo sentimos.');
+    });
+
+    const frame = screen.getByTestId('alert-dialog-frame');
+    expect(frame.props).toMatchObject({
+      role: 'alertdialog',
+      'aria-modal': true,
+      'aria-label': 'Lo sentimos.',
+    });
+    expect(within(frame).getByRole('heading', { name: 'Lo sentimos.' })).toBeTruthy();
+    expect(screen.getByLabelText('Cerrar')).toBeTruthy();
+    expect(screen.queryByLabelText('Close modal')).toBeNull();
+  });
+
+  it('without a title draws no heading, and is named by its text', () => {
+    renderHost();
+    act(() => {
+      void AppDialogs.showActions({
+        content: ['¿Querés salir de la aplicación?'],
+        actions: [{ label: 'Aceptar', onPressed: () => true }],
+      });
+    });
+
+    const frame = screen.getByTestId('actions-dialog-frame');
+    expect(frame.props).toMatchObject({
+      role: 'alertdialog',
+      'aria-label': '¿Querés salir de la aplicación?',
+    });
+    expect(within(frame).queryByRole('heading')).toBeNull();
+  });
+
+  it("sets title, text and buttons in the app's Lato, bold in its bold face", () => {
+    renderHost();
+    act(() => {
+      void AppDialogs.confirm({
+        title: 'Retiro de dinero',
+        content: [{ spans: ['Por ', { text: '$150,00', bold: true }] }],
+      });
+    });
+
+    for (const text of ['Retiro de dinero', 'Por $150,00', 'Aceptar'])
+      expect(screen.getByText(text)).toHaveStyle({ fontFamily: fontFamily.regular });
+    expect(screen.getByText('$150,00')).toHaveStyle({ fontFamily: fontFamily.bold });
   });
 });
 

@@ -1,9 +1,17 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Button,
+  configureFonts,
+  Modal,
+  Portal,
+  Text,
+  type MD3Theme,
+} from 'react-native-paper';
 
-import { acceptLabel, dialogHost, dialogTextOf } from '@/core/ui/AppDialogs';
+import { acceptLabel, dialogHost, dialogLineText, dialogTextOf } from '@/core/ui/AppDialogs';
 import type {
   ActionsEntry,
   AlertEntry,
@@ -11,15 +19,26 @@ import type {
   DialogLine,
   DialogText,
 } from '@/core/ui/AppDialogs';
-import { colors } from '@/core/ui/theme';
+import { texts } from '@/core/ui/texts';
+import { appTheme, colors, fontFamily, spacing } from '@/core/ui/theme';
 import { addBackKeyListener } from '@/platform/backKey';
+import { focusDialog } from '@/platform/dialogFocus';
+
+// Paper's own type scale, set in the app's Lato rather than the system sans.
+const dialogTheme: MD3Theme = {
+  ...appTheme,
+  fonts: configureFonts({ config: { fontFamily: fontFamily.regular } }),
+};
+// The rounded corners of Material's dialogs.
+const DIALOG_RADIUS = 28;
 
 const textStyle = (text: DialogText): TextStyle | undefined =>
   typeof text === 'string'
     ? undefined
     : {
         ...(text.color === undefined ? {} : { color: text.color }),
-        ...(text.bold === true ? { fontWeight: 'bold' } : {}),
+        // The bold face itself: a weight alone would only thicken the regular one.
+        ...(text.bold === true ? { fontFamily: fontFamily.bold, fontWeight: 'bold' } : {}),
         ...(text.size === undefined ? {} : { fontSize: text.size, lineHeight: text.size * 1.4 }),
         ...(text.align === undefined ? {} : { textAlign: text.align }),
       };
@@ -70,43 +89,70 @@ function DialogButton({ label, onPress }: { label: DialogText; onPress: () => vo
 
 /**
  * A dialog that neither a tap outside nor the back key closes, unless it is given `onDismiss`.
- * The back key reaches dialogs through the host's own listener.
+ * The back key reaches dialogs through the host's own listener. Its frame is the dialog for
+ * screen readers (the page behind is not read) and takes the focus while it is open.
  */
 function ModalDialog({
   testID,
+  title,
+  label,
   onDismiss,
+  actions,
   children,
 }: {
   testID: string;
+  title: DialogText | null;
+  /** What a screen reader names the dialog by. */
+  label: string;
   onDismiss?: () => void;
+  actions: ReactNode;
   children: ReactNode;
 }) {
+  const frame = useRef<View>(null);
+  useEffect(() => (frame.current === null ? undefined : focusDialog(frame.current)), []);
   return (
-    <Dialog
+    <Modal
       visible
       dismissable={onDismiss !== undefined}
       dismissableBackButton={false}
       onDismiss={onDismiss}
-      style={styles.dialog}
+      overlayAccessibilityLabel={texts.close}
+      contentContainerStyle={styles.dialog}
       testID={testID}
     >
-      {children}
-    </Dialog>
+      <View
+        ref={frame}
+        role="alertdialog"
+        aria-modal
+        aria-label={label}
+        tabIndex={-1}
+        testID={`${testID}-frame`}
+        style={styles.frame}
+      >
+        {/* Without a title the text starts at the top: no empty strip above it. */}
+        {title === null ? null : (
+          <Text variant="headlineSmall" role="heading" style={[styles.title, textStyle(title)]}>
+            {dialogTextOf(title)}
+          </Text>
+        )}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {children}
+        </ScrollView>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </Modal>
   );
 }
 
 function AlertDialog({ entry }: { entry: AlertEntry }) {
   return (
-    <ModalDialog testID="alert-dialog">
-      <Dialog.Title>{entry.title}</Dialog.Title>
-      <Dialog.ScrollArea>
-        <ScrollView>
-          <Text variant="bodyMedium">{entry.message}</Text>
-        </ScrollView>
-      </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <DialogButton label={acceptLabel} onPress={() => dialogHost.press(entry.id, 0)} />
-      </Dialog.Actions>
+    <ModalDialog
+      testID="alert-dialog"
+      title={entry.title}
+      label={entry.title}
+      actions={<DialogButton label={acceptLabel} onPress={() => dialogHost.press(entry.id, 0)} />}
+    >
+      <Text variant="bodyMedium">{entry.message}</Text>
     </ModalDialog>
   );
 }
@@ -115,27 +161,21 @@ function ActionsDialog({ entry }: { entry: ActionsEntry }) {
   return (
     <ModalDialog
       testID="actions-dialog"
+      title={entry.title}
+      // A dialog without a title is named by what it says.
+      label={
+        entry.title === null
+          ? entry.content.map(dialogLineText).join(' ')
+          : dialogTextOf(entry.title)
+      }
       onDismiss={entry.dismissable ? () => dialogHost.dismiss(entry.id) : undefined}
+      actions={entry.labels.map((label, index) => (
+        <DialogButton key={index} label={label} onPress={() => dialogHost.press(entry.id, index)} />
+      ))}
     >
-      {entry.title === null ? null : (
-        <Dialog.Title style={textStyle(entry.title)}>{dialogTextOf(entry.title)}</Dialog.Title>
-      )}
-      <Dialog.ScrollArea>
-        <ScrollView>
-          {entry.content.map((line, index) => (
-            <ContentLine key={index} line={line} />
-          ))}
-        </ScrollView>
-      </Dialog.ScrollArea>
-      <Dialog.Actions>
-        {entry.labels.map((label, index) => (
-          <DialogButton
-            key={index}
-            label={label}
-            onPress={() => dialogHost.press(entry.id, index)}
-          />
-        ))}
-      </Dialog.Actions>
+      {entry.content.map((line, index) => (
+        <ContentLine key={index} line={line} />
+      ))}
     </ModalDialog>
   );
 }
@@ -185,7 +225,7 @@ export function DialogHost() {
   return (
     <>
       {entries.map((entry) => (
-        <Portal key={entry.id}>
+        <Portal key={entry.id} theme={dialogTheme}>
           <EntryView entry={entry} />
         </Portal>
       ))}
@@ -194,7 +234,24 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '80%' },
+  dialog: {
+    maxHeight: '80%',
+    marginHorizontal: spacing.xxl,
+    borderRadius: DIALOG_RADIUS,
+    backgroundColor: appTheme.colors.elevation.level3,
+    justifyContent: 'flex-start',
+  },
+  frame: { flexShrink: 1, paddingTop: spacing.xxl, paddingBottom: spacing.md },
+  title: { marginHorizontal: spacing.xxl, marginBottom: spacing.lg },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingHorizontal: spacing.xxl },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+  },
   loadingLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { dialogHost } from '@/core/ui/AppDialogs';
 
@@ -191,5 +192,44 @@ describe('the forgotten-password mode', () => {
     }
     await waitFor(() => expect(stack()).toEqual(['login', 'reset-password']));
     expect(backend.calls).toEqual([{ method: 'POST', url: '/forget', body: 'ana@x.com' }]);
+  });
+
+  it.each<[string, () => FakeAnswer, string]>([
+    [
+      'an e-mail the back-end refused',
+      () => errorAnswer(400, 'INVALID_PARAMETERS'),
+      'No pudimos enviar el código al email ingresado, revisalo y volve a intentar.',
+    ],
+    [
+      'a code no table knows',
+      () => errorAnswer(409, 'NEW_RULE', 'Regla nueva'),
+      'codigo: NEW_RULE \n El servidor respondió con un error (409). \nRegla nueva. \n/forget',
+    ],
+    [
+      'an answer without a code',
+      () => ({ status: 500, body: '<html>Error</html>' }),
+      'El servidor respondió con un error (500).',
+    ],
+    [
+      'no answer at all',
+      () => {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      },
+      'Error de conexión.\nCompruebe que tenga acceso a Internet.',
+    ],
+  ])('stays on the recovery form for %s, after its dialog', async (_case, answer, message) => {
+    await openLogin({ 'POST /forget': answer });
+    fireEvent.press(screen.getByRole('button', { name: 'Olvidé mi contraseña' }));
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ana@x.com');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar Email' }));
+
+    await waitFor(() => expect(alerts()).toEqual([expect.objectContaining({ message })]));
+    act(() => dialogHost.press(alerts()[0]!.id, 0));
+    // Ready for another try: the request has settled, and whatever it led to has happened.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Enviar Email' })).toBeEnabled());
+    expect(stack()).toEqual(['login']);
+    expect(screen.getByLabelText('Email').props.value).toBe('ana@x.com');
+    expect(backend.calls).toHaveLength(1);
   });
 });

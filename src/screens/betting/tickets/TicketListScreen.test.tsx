@@ -11,6 +11,7 @@ import { TicketListScreen } from './TicketListScreen';
 import {
   backend,
   renderApp,
+  renderGamblerHome,
   renderRoute,
   resetAppBetweenTests,
   stack,
@@ -281,6 +282,38 @@ describe('opening a ticket', () => {
     expect(screen.queryByText(/^Ticket 9 - Sorteo/)).toBeNull();
     expect(callsTo('DELETE /ticket/9')).toBe(1);
     expect(callsTo(PAGE_0)).toBe(2);
+  });
+});
+
+describe('the back control', () => {
+  it("never shows as the home's tab, after a ticket's detail and back either", async () => {
+    await renderGamblerHome({
+      ...ticketPages([[ticketJson({ id: 9 })]]),
+      'GET /ticket/9/favorite': () => errorAnswer(404, 'RESOURCE_NOT_FOUND'),
+    });
+    const bar = await screen.findByTestId('bottom-navigation-bar');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Apuestas' }));
+    fireEvent.press(await tile(9));
+    await screen.findByRole('button', { name: 'Marcar como favorita' });
+    expect(stack()).toEqual(['home-gambler', 'ticket-detail']);
+
+    act(() => navigationRef.goBack());
+
+    await waitFor(() => expect(stack()).toEqual(['home-gambler']));
+    await tile(9);
+    expect(screen.getByText('Mis Apuestas')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
+  });
+
+  it('shows as a route over another page, and goes back to it', async () => {
+    await renderApp('login', ticketPages([[ticketJson({ id: 9 })]]));
+    act(() => navigationRef.navigate('ticket-list'));
+    await tile(9);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+
+    await waitFor(() => expect(stack()).toEqual(['login']));
   });
 });
 

@@ -24,12 +24,17 @@ function ticketSourceOf(store: TicketListStore): PagedSource<Ticket> {
   };
 }
 
+export type TicketListScreenProps = ScreenProps<'ticket-list'> & {
+  /** Shown as the home's tab: the home's own navigation, and never a back control. */
+  readonly inTab?: boolean;
+};
+
 /**
  * The "ticket-list" route, and the home's "Apuestas" tab: it draws its own title bar. Its first
  * page is asked for when it appears and its store emptied when it goes (a tab change included);
  * "Favoritas" asks for its own first page each time it is shown.
  */
-export function TicketListScreen({ navigation, route }: ScreenProps<'ticket-list'>) {
+export function TicketListScreen({ navigation, inTab = false }: TicketListScreenProps) {
   const [tab, setTab] = useState<TicketListTab>('all');
   const [source] = useState(() => ticketSourceOf(StoreRegistry.instance.ticketListStore));
   const tickets = usePagedList(source);
@@ -52,13 +57,14 @@ export function TicketListScreen({ navigation, route }: ScreenProps<'ticket-list
     navigation.push('ticket-detail', { arg: ticket });
   });
 
-  const asRoute = route.name === 'ticket-list' && navigation.canGoBack();
+  // The tab shares the home's navigation, whose stack says nothing about the tab itself.
+  const hasBack = !inTab && navigation.canGoBack();
 
   return (
     <TicketListView
       tab={tab}
       onTab={setTab}
-      onBack={asRoute ? () => navigation.goBack() : undefined}
+      onBack={hasBack ? () => navigation.goBack() : undefined}
       tickets={tickets.items}
       status={tickets.status}
       onEndReached={tickets.onEndReached}

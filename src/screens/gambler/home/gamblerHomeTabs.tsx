@@ -51,7 +51,7 @@ export const gamblerHomeTabs: readonly GamblerHomeTab[] = [
     title: null,
     label: 'Apuestas',
     icon: 'receipt',
-    content: (context) => <TicketListScreen {...asTab(context, 'ticket-list')} />,
+    content: (context) => <TicketListScreen {...asTab(context, 'ticket-list')} inTab />,
   },
   {
     title: 'Retiros',

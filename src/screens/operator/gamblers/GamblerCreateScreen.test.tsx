@@ -107,9 +107,9 @@ it.each([
     'No pudimos obtener información con los datos ingresados.',
   ],
   [
-    'a lost connection: its error',
+    'an answer without a code: that the server answered',
     () => ({ status: 404, body: '' }),
-    'Error de conexión.\nCompruebe que tenga acceso a Internet.',
+    'El servidor respondió con un error (404).',
   ],
   ['out of service: that it is', () => ({ status: 503, body: '' }), 'Fuera de servicio'],
   [
