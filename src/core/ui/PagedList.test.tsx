@@ -131,6 +131,20 @@ describe('an end reached while the list could not ask', () => {
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 
+  it('asks nothing of a list emptied and read again before its new rows stand at their end', () => {
+    const { onEndReached, rerender } = renderList([1, 2, 3], ready());
+    reportEnd();
+    scrollTo(200);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+
+    // Page 0 again (a retry, a reload): the same number of rows, shown from the top.
+    rerender([], { kind: 'loading' });
+    rerender([1, 2, 3], ready());
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    act(() => list().props.onContentSizeChange?.(390, 900));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
   it('asks nothing for new rows when the end it reached moved away', () => {
     const { onEndReached, rerender } = renderList([1, 2, 3], ready());
     reportEnd();

@@ -121,6 +121,9 @@ type Measures = {
   readonly offset: number;
 };
 
+type Measured = { readonly atEnd: boolean; readonly rows: number };
+const NOT_MEASURED: Measured = { atEnd: false, rows: -1 };
+
 /** As near its end as FlatList's own report, and never less than a pixel (positions are fractional). */
 const nearEnd = (m: Measures) =>
   m.viewHeight > 0 &&
@@ -138,11 +141,18 @@ function useEndOfList(rows: number) {
   const rowsNow = useRef(rows);
   useLayoutEffect(() => {
     rowsNow.current = rows;
+    // Emptied (a reset, a reload): the next rows are a new list, shown from its top.
+    if (rows === 0) measures.current = { ...measures.current, rows: -1, offset: 0 };
   });
   // Kept as state only when it changes: a scroll tick that changes nothing draws nothing.
-  const [measured, setMeasured] = useState({ atEnd: false, rows: -1 });
+  const [measured, setMeasured] = useState(NOT_MEASURED);
   // FlatList's report, for the rows it came with (new rows move the end).
   const [reportedWith, setReportedWith] = useState(-1);
+  // What was measured or reported of the rows before an emptying says nothing of the next ones.
+  if (rows === 0 && (measured.rows > 0 || reportedWith > 0)) {
+    setMeasured(NOT_MEASURED);
+    setReportedWith(-1);
+  }
   const remeasure = (change: Partial<Measures>) => {
     const next = { ...measures.current, ...change };
     measures.current = next;
