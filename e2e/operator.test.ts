@@ -37,12 +37,17 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const shownDay = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 
-/** The request targets the stand-in received since `from` (an index into its log), files aside. */
+/**
+ * The request targets the stand-in received since `from` (an index into its log), files aside,
+ * and further pages of the gamblers aside: whether the first page fills the list depends on when
+ * the fonts came (the lists' own journeys follow the paging).
+ */
 const callsSince = (from: number): string[] =>
   e2e()
     .backend.requests()
     .slice(from)
     .filter((request) => /^\/(api|registration|ip)(\/|$)/.test(request.path))
+    .filter((request) => !/\/gamblers\?page=[1-9]/.test(request.target))
     .map((request) => `${request.method} ${request.target}`)
     .sort();
 
@@ -100,14 +105,12 @@ it('lands an operator on "Apostadores"; each tab asks for its own data once each
   await page.getByTestId('home-operator').waitFor();
   await heading(page, 'Apostadores').waitFor();
 
-  // The first page does not fill the screen: the list asks for the second one itself.
   const gamblers = GAMBLERS(OPERATOR_USER_ID);
   await expectCallsSince(signedIn, [
     'POST /api/login',
     `GET ${CONFIGURATION}`,
     `GET ${DEPENDENT}`,
     `GET ${gamblers}?page=0&size=10`,
-    `GET ${gamblers}?page=1&size=10`,
   ]);
   expect(await tabNames(page)).toEqual(['Recargas', 'Apostadores', 'Retiros']);
   await screenshot(page, 'operator-gamblers');
@@ -167,7 +170,6 @@ it('lands an operator on "Apostadores"; each tab asks for its own data once each
     `GET ${LIMIT}`,
     'GET /api/plusCredit?page=0&size=10',
     `GET ${gamblers}?page=0&size=10`,
-    `GET ${gamblers}?page=1&size=10`,
   ]);
 });
 

@@ -9,6 +9,7 @@ export type { SeedKind } from './seed';
 export { DEMO_LOGINS, DEMO_PASSWORD, DEMO_RECOVERY_CODE } from './seed';
 export { real, parseJson, writeJson, Real, type Json, type JsonObject } from './json';
 export { REFUSALS, type RefusalCode } from './refusals';
+export { fillAgencyGamblers, fillMovements, fillRecharges } from './longLists';
 
 export interface MockBackendOptions {
   /** 0 picks a free port. Default 0. */

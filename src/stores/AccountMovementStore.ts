@@ -20,6 +20,7 @@ export class AccountMovementStore {
       fetch: (page) => this.accountMovementService.fetchMovements(page),
       add: (items) => this.movementSet.addAll(items),
       push: () => this.movements.add(this.movementSet),
+      pushFailure: (error) => this.movements.addError(error),
       loading: () => this.loading,
     });
   }

@@ -24,6 +24,7 @@ export class FavoriteTicketStore {
       fetch: (page) => this.ticketService.fetchFavorites(page),
       add: (items) => this.favoriteList.push(...items),
       push: () => this.favorites.add(this.favoriteList),
+      pushFailure: (error) => this.favorites.addError(error),
       loading: () => this.loading,
     });
   }

@@ -32,6 +32,7 @@ export class GamblerStore {
       fetch: (page) => this.gamblerService.fetchGamblers(page),
       add: (items) => this.gamblerSet.addAll(items),
       push: () => this.pushGamblers(),
+      pushFailure: (error) => this.gamblers.addError(error),
       loading: () => this.loading,
     });
   }

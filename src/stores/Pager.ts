@@ -26,6 +26,11 @@ export interface PagedList<T> {
   add(items: readonly T[]): void;
   /** Pushes the collection to the screens. */
   push(): void;
+  /**
+   * Pushes the failure of a page 0 on the collection's subject, so that a list showing the store
+   * tells it even when another screen asked (a reload after a change it made).
+   */
+  pushFailure(error: unknown): void;
   /** The store's current loading flag. */
   loading(): StoreSubject<boolean>;
 }
@@ -33,7 +38,8 @@ export interface PagedList<T> {
 /**
  * The paging of the list stores: the first page is added to what the collection holds, the next
  * page is asked only while the last page received says there is one. The services read a page's
- * items whole before giving it, so a page that fails to read adds nothing.
+ * items whole before giving it, so a page that fails to read adds nothing; a page 0 that fails is
+ * pushed as an error event (the collection stays as it was, for the next push).
  *
  * One page request runs at a time: a next-page request while one is in flight is ignored (screens
  * ask at every scroll to the end). A first-page load overtakes an earlier load, whose answer is
@@ -58,6 +64,7 @@ export class Pager<T> {
       this.settle(current);
       // A failure of a load that was overtaken concerns nobody any more.
       if (!current()) return false;
+      this.list.pushFailure(error);
       throw error;
     }
     this.settle(current);

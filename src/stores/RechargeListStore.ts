@@ -27,6 +27,7 @@ export class RechargeListStore {
       fetch: (page) => this.rechargeService.fetchRecharges(page),
       add: (items) => this.rechargeSet.addAll(items),
       push: () => this.recharges.add(this.rechargeSet),
+      pushFailure: (error) => this.recharges.addError(error),
       loading: () => this.loading,
     });
   }

@@ -18,6 +18,7 @@ export class TicketListStore {
       fetch: (page) => this.ticketService.fetchTickets(page),
       add: (items) => this.ticketList.push(...items),
       push: () => this.tickets.add(this.ticketList),
+      pushFailure: (error) => this.tickets.addError(error),
       loading: () => this.loading,
     });
   }

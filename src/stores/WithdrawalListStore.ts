@@ -19,6 +19,7 @@ export class WithdrawalListStore {
       fetch: (page) => this.withdrawalService.fetchWithdrawals(page),
       add: (items) => this.withdrawalSet.addAll(items),
       push: () => this.withdrawals.add(this.withdrawalSet.toArray().sort(compareNewestFirst)),
+      pushFailure: (error) => this.withdrawals.addError(error),
       loading: () => this.loading,
     });
   }

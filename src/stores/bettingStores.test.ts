@@ -105,6 +105,22 @@ describe('paging (ticket list)', () => {
     expect(alerts()).toHaveLength(1);
   });
 
+  it('pushes a failed first page as an error, for a list that another screen reloaded', async () => {
+    const store = new TicketListStore();
+    const tickets = record(store.tickets.stream);
+    standIn().scriptFault({ method: 'GET', path: TICKETS, status: 500, json: { message: 'x' } });
+    await expect(store.loadTickets()).rejects.toBeDefined();
+    await flush();
+    expect(tickets.events.map((event) => event.kind)).toEqual(['error']);
+
+    // A next page that fails keeps the rows shown: no error on the list.
+    await store.loadTickets();
+    standIn().scriptFault({ method: 'GET', path: TICKETS, status: 500, json: { message: 'x' } });
+    await expect(store.loadMoreTickets()).rejects.toBeDefined();
+    await flush();
+    expect(tickets.events.map((event) => event.kind)).toEqual(['error', 'value']);
+  });
+
   it('adds nothing of a page that fails to read', async () => {
     const store = new TicketListStore();
     await store.loadTickets();

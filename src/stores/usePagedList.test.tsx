@@ -35,7 +35,12 @@ function fakeStore(lastOfPage: (number: number) => boolean | null = () => false)
           items.add(held);
           resolve();
         },
-        reject: () => reject(new Error('no answer')),
+        // As the stores do, a page 0 that fails is pushed as an error too.
+        reject: () => {
+          const failure = new Error('no answer');
+          if (number === 0) items.addError(failure);
+          reject(failure);
+        },
       });
     });
   // As the list stores do: the held items go, and the subjects start afresh.
@@ -109,6 +114,22 @@ describe('page 0 read again by another screen (a gambler or a recharge just made
 
     act(() => result.current.onEndReached());
     await waitFor(() => expect(store.answers[0]?.number).toBe(1));
+  });
+
+  it('shows its failure when that page 0 failed, and reads page 0 again on retry', async () => {
+    const store = fakeStore();
+    const { result } = renderHook(() => usePagedList(store.source));
+    await store.answer('resolve');
+    await waitFor(() => expect(result.current.items).toEqual([0, 1]));
+
+    store.reset();
+    void store.source.loadFirst().catch(() => undefined);
+    await store.answer('reject');
+    await waitFor(() => expect(result.current.status.kind).toBe('failed'));
+
+    act(() => result.current.onRetry());
+    expect(result.current.status.kind).toBe('loading');
+    await waitFor(() => expect(store.answers[0]?.number).toBe(0));
   });
 
   it('leaves its failure state for the rows that came', async () => {

@@ -5,7 +5,7 @@ import type { StreamEvent } from '@/core/StreamEvent';
 import type { PagedListStatus } from '@/core/ui/pagedListStatus';
 import type { Page } from '@/data/models/Page';
 
-import { useStoreStream } from './useStoreStream';
+import { useStoreStream, type StreamState } from './useStoreStream';
 
 /** What a paged list store offers a screen. */
 export interface PagedSource<T> {
@@ -39,8 +39,21 @@ export type PagedListState<T> = {
 
 type Phase = 'loading' | 'failed' | 'ready';
 
+// One empty list for every render without items: the list tells a new push by a new array.
+const NO_ITEMS: readonly never[] = [];
+
 // "last" null or absent counts as the end: asking on for a page that may not exist never stops.
 const isEnd = (page: Page) => page.last !== false;
+
+/** What the list shows: its own page 0 while that is on its way or failed, else what the store says. */
+function shownPhase(phase: Phase, items: StreamState<unknown>): Phase {
+  if (phase !== 'ready') return phase;
+  // Nothing pushed: the store was emptied elsewhere, and is not an empty list.
+  if (items.status === 'waiting') return 'loading';
+  // A failure pushed: page 0 read again elsewhere (after a change another screen made) failed.
+  if (items.status === 'error') return 'failed';
+  return 'ready';
+}
 
 /**
  * Binds a paged list store to the paged list: page 0 once when the list appears, the next page
@@ -123,9 +136,8 @@ export function usePagedList<T>(source: PagedSource<T>): PagedListState<T> {
     if (emptied.current) void loadFirst();
   }, [loadFirst]);
 
-  const list = items.status === 'value' ? items.value : [];
-  // Ready with nothing pushed: the store was emptied elsewhere, and is not an empty list.
-  const shown: Phase = phase === 'ready' && items.status === 'waiting' ? 'loading' : phase;
+  const list = items.status === 'value' ? items.value : NO_ITEMS;
+  const shown = shownPhase(phase, items);
   const status: PagedListStatus =
     shown === 'ready'
       ? {
@@ -140,7 +152,7 @@ export function usePagedList<T>(source: PagedSource<T>): PagedListState<T> {
     items: list,
     status,
     onEndReached: () => void loadNext(),
-    onRetry: () => void (phase === 'failed' ? loadFirst() : loadNext()),
+    onRetry: () => void (shown === 'failed' ? loadFirst() : loadNext()),
     reload: loadFirst,
     reloadIfEmptied,
   };

@@ -75,8 +75,86 @@ it.each([
   ['asks for nothing while the first page is on its way', { kind: 'loading' } as const, 0],
 ])('%s', (_case, status, asked) => {
   const { onEndReached } = renderList([1, 2, 3], status);
-  list().props.onEndReached?.({ distanceFromEnd: 0 });
+  reportEnd();
   expect(onEndReached).toHaveBeenCalledTimes(asked);
+});
+
+/** FlatList's own report of its end. */
+const reportEnd = () => act(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+
+/** A scroll of a 700-high list over 900 of rows, to `offset` (200 is the end). */
+const scrollTo = (offset: number) =>
+  act(() =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: 900 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    }),
+  );
+
+describe('an end reached while the list could not ask', () => {
+  it.each([
+    ['the first page was on its way', { kind: 'loading' } as const],
+    ['the next page was on its way', ready({ loadingMore: true })],
+  ])('asks once it can, when %s', (_case, before) => {
+    const rows = [1, 2, 3];
+    const { onEndReached, rerender } = renderList(rows, before);
+    reportEnd();
+    expect(onEndReached).not.toHaveBeenCalled();
+
+    rerender(rows, ready());
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again at the same end once the store pushed after ignoring the ask', () => {
+    const rows = [1, 2, 3];
+    const { onEndReached, rerender } = renderList(rows, ready());
+    reportEnd();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+
+    // Drawn again for something else: the store has not answered, nothing more is asked.
+    rerender(rows, ready());
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+
+    // The store pushed (the page 0 it was busy with), with no new row: still at the end.
+    rerender([1, 2, 3], ready());
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks at an end the scroll reached, which FlatList may not report', () => {
+    const { onEndReached } = renderList([1, 2, 3], ready());
+    scrollTo(120);
+    expect(onEndReached).not.toHaveBeenCalled();
+    scrollTo(200);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing of a list emptied and read again before its new rows stand at their end', () => {
+    const { onEndReached, rerender } = renderList([1, 2, 3], ready());
+    reportEnd();
+    scrollTo(200);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+
+    // Page 0 again (a retry, a reload): the same number of rows, shown from the top.
+    rerender([], { kind: 'loading' });
+    rerender([1, 2, 3], ready());
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    act(() => list().props.onContentSizeChange?.(390, 900));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing for new rows when the end it reached moved away', () => {
+    const { onEndReached, rerender } = renderList([1, 2, 3], ready());
+    reportEnd();
+    scrollTo(200);
+    rerender([1, 2, 3], ready({ loadingMore: true }));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+
+    rerender([1, 2, 3, 4, 5, 6], ready());
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
 });
 
 it('draws a bounded window of a long list', () => {
@@ -119,11 +197,12 @@ describe('a first page that does not fill the list', () => {
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 
-  it('asks once for a page that brought no row, not again and again', () => {
-    const { onEndReached, rerender } = renderList([1, 2, 3], ready());
+  it('asks nothing more while drawn again with the rows it asked with', () => {
+    const rows = [1, 2, 3];
+    const { onEndReached, rerender } = renderList(rows, ready());
     measure(700, 300);
-    rerender([1, 2, 3], ready({ loadingMore: true }));
-    rerender([1, 2, 3], ready());
+    rerender(rows, ready({ loadingMore: true }));
+    rerender(rows, ready());
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,8 +20,13 @@ export function WithdrawalListScreen({ navigation }: ScreenProps<'withdrawal-lis
       status={list.status}
       onEndReached={list.onEndReached}
       onRetry={list.onRetry}
-      onOpen={(withdrawal) => navigation.push('withdrawal-detail', { arg: withdrawal })}
-      onCreate={() => navigation.push('withdrawal-create')}
+      // A second tap before the new page covers the tab opens nothing more.
+      onOpen={(withdrawal) => {
+        if (navigation.isFocused()) navigation.push('withdrawal-detail', { arg: withdrawal });
+      }}
+      onCreate={() => {
+        if (navigation.isFocused()) navigation.push('withdrawal-create');
+      }}
     />
   );
 }

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { navigationRef } from '@/core/app/App';
-import type { Gambler } from '@/data/models/Gambler';
+import { dialogHost } from '@/core/ui/AppDialogs';
+import { pagedListTexts } from '@/core/ui/PagedList';
+import { Gambler } from '@/data/models/Gambler';
+import { parseJson } from '@/data/models/json';
 
 import {
   backend,
@@ -9,7 +13,7 @@ import {
   resetAppBetweenTests,
   stack,
 } from '../../../../test/components/appUnderTest';
-import { type FakeRoutes } from '../../../../test/components/fakeBackend';
+import { errorAnswer, type FakeRoutes } from '../../../../test/components/fakeBackend';
 import { ok, pageJson } from '../../../../test/components/gamblerFixtures';
 import {
   gamblerJson,
@@ -22,7 +26,8 @@ import {
   RECHARGES_PAGE,
   storeOperator,
 } from '../../../../test/components/operatorFixtures';
-import { flush } from '../../../../test/dialogs';
+import { parametersAnswer } from '../../../../test/components/rechargeFixtures';
+import { flush, openAlert } from '../../../../test/dialogs';
 
 resetAppBetweenTests();
 
@@ -132,4 +137,90 @@ it('"Buscar" finds recharges by text; a clear keeps the results, and the same te
   await waitFor(() =>
     expect(stack()).toEqual(['home-operator', 'recharge-search', 'recharge-detail']),
   );
+});
+
+/** A scroll of the list to its very end, as a finger leaves it. */
+function scrollToEnd() {
+  act(() => {
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 300 },
+        contentSize: { width: 390, height: 900 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
+  });
+}
+
+it('asks for the next page at the end of the list, and shows its rows under the first', async () => {
+  const THIRD = rechargeJson(3, '99.0', '2024-03-01T09:00:00', ANA);
+  await openTab({
+    [`GET ${RECHARGES_PAGE(0)}`]: () => ok(rechargePageJson(pageJson([FIRST, SECOND], 0, false))),
+    [`GET ${RECHARGES_PAGE(1)}`]: () => ok(rechargePageJson(pageJson([THIRD], 1, true))),
+  });
+  await screen.findByText('juan@x.com');
+
+  scrollToEnd();
+
+  expect(await screen.findByText('$ 99,00 - 01/03/2024')).toBeTruthy();
+  expect(screen.getByText('$ 1.500,00 - 05/03/2024')).toBeTruthy();
+  expect(
+    backend.calls.filter((call) => call.url.startsWith('/plusCredit')).map((c) => c.url),
+  ).toEqual([RECHARGES_PAGE(0), RECHARGES_PAGE(1)]);
+});
+
+describe('a double tap pushes one page', () => {
+  it.each([
+    ['a recharge row', null, 'recharge-detail'],
+    ['"Recargar"', 'Recargar', 'gambler-search'],
+    ['"Buscar"', 'Buscar', 'recharge-search'],
+  ])('%s', async (_case, action, route) => {
+    await openTab();
+    await screen.findByText('ana@x.com');
+    let target = screen.getByText('ana@x.com');
+    if (action !== null) {
+      fireEvent.press(screen.getByRole('button', { name: 'Acciones' }));
+      await screen.findByRole('button', { name: action });
+      target = screen.getByText(action, { includeHiddenElements: true });
+    }
+
+    // Both taps land before the redraw.
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+
+    await waitFor(() => expect(stack()).toEqual(['home-operator', route]));
+  });
+});
+
+it('after a credit whose reading of page 0 failed, offers to read the list again', async () => {
+  let reads = 0;
+  await openTab({
+    'GET /configuration': () => parametersAnswer(),
+    [`GET ${RECHARGES_PAGE(0)}`]: () => {
+      reads += 1;
+      return reads === 2
+        ? errorAnswer(500, 'INTERNAL_ERROR')
+        : ok(rechargePageJson(pageJson([FIRST, SECOND])));
+    },
+    'POST /plusCredit': () =>
+      ok('{"prevAmount":0.0,"balance":1500.0,"plusAmount":1500.0,"receiptNumber":77}'),
+  });
+  await screen.findByText('ana@x.com');
+  act(() => navigationRef.navigate('recharge-create', { arg: Gambler.fromJson(parseJson(JUAN)) }));
+  fireEvent.changeText(await screen.findByLabelText('Monto'), '1500');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Confirmar' })).toBeEnabled());
+  fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+  fireEvent.press(await screen.findByLabelText('Aceptar'));
+  await act(async () => dialogHost.press((await openAlert()).id));
+  fireEvent.press(await screen.findByRole('button', { name: 'Continuar' }));
+  await waitFor(() => expect(stack()).toEqual(['home-operator']));
+
+  expect(await screen.findByText(pagedListTexts.failed)).toBeTruthy();
+  expect(screen.queryByText('No hay infomación')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+
+  expect(await screen.findByText('ana@x.com')).toBeTruthy();
+  expect(reads).toBe(3);
 });
