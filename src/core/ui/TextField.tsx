@@ -1,10 +1,10 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { TextInputProps as NativeTextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { colors, fontSize } from '@/core/ui/theme';
+import { colors, fontSize, spacing } from '@/core/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -18,16 +18,21 @@ export type TextFieldProps = {
   readonly onChangeText?: ((text: string) => void) | undefined;
   /** The message under the field; none when absent or empty. */
   readonly error?: string | null | undefined;
+  /** A note under the field while it has no message. */
+  readonly hint?: string | undefined;
   /** The icon before the text. */
   readonly icon?: IconName | undefined;
   /** Present for a hidden text: the eye after it shows and hides it. */
   readonly visibility?: { readonly visible: boolean; readonly onToggle: () => void } | undefined;
   /** A field that takes no typing: a tap anywhere on it runs this instead. */
   readonly onPress?: (() => void) | undefined;
+  /** "compact": a narrow field of a row (a bet's number or amount), larger text, no side room. */
+  readonly look?: 'form' | 'compact' | undefined;
   readonly inputRef?: Ref<TextFieldHandle> | undefined;
 } & Pick<
   NativeTextInputProps,
   | 'keyboardType'
+  | 'inputMode'
   | 'autoCapitalize'
   | 'autoCorrect'
   | 'autoComplete'
@@ -37,6 +42,8 @@ export type TextFieldProps = {
   | 'onSubmitEditing'
   | 'onFocus'
   | 'onBlur'
+  | 'onChange'
+  | 'onSelectionChange'
   | 'testID'
 >;
 
@@ -46,14 +53,18 @@ export function TextField({
   value,
   onChangeText,
   error,
+  hint,
   icon,
   visibility,
   onPress,
+  look = 'form',
   inputRef,
   ...input
 }: TextFieldProps) {
   const message = error ?? '';
   const hasError = message !== '';
+  const note = hasError ? message : (hint ?? '');
+  const compact = look === 'compact';
   const field = (
     <TextInput
       ref={inputRef as Ref<never>}
@@ -65,7 +76,8 @@ export function TextField({
       error={hasError}
       editable={onPress === undefined}
       secureTextEntry={visibility !== undefined && !visibility.visible}
-      style={styles.input}
+      style={compact ? styles.compactInput : styles.input}
+      contentStyle={[compact ? styles.compactText : null, webLine]}
       underlineColor={colors.grey}
       left={icon === undefined ? undefined : <TextInput.Icon icon={icon} />}
       right={
@@ -91,15 +103,30 @@ export function TextField({
           <View pointerEvents="none">{field}</View>
         </Pressable>
       )}
-      <HelperText type="error" visible={hasError} style={styles.error}>
-        {message}
+      <HelperText
+        type={hasError ? 'error' : 'info'}
+        visible={note !== ''}
+        style={compact ? styles.compactNote : styles.note}
+      >
+        {note}
       </HelperText>
     </View>
   );
 }
 
+// The browser puts the caret at the start for a tap above a field's line of text, and at the end
+// for one below it. Paper's label room is the input's own top padding, so a tap on the upper half
+// of a field with text sent the next keys to the front. On the web the line is as tall as the
+// field (the text stays where it was, centred in its line), so a tap anywhere lands on it; the
+// field's height still comes from Paper's container.
+const TAP_LINE_HEIGHT = 200;
+const webLine = Platform.OS === 'web' ? { height: 0, lineHeight: TAP_LINE_HEIGHT } : null;
+
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   input: { backgroundColor: 'transparent', fontSize: fontSize.large },
-  error: { fontSize: fontSize.small },
+  compactInput: { backgroundColor: colors.white, paddingHorizontal: 0 },
+  compactText: { fontSize: fontSize.title, paddingHorizontal: spacing.xs },
+  note: { fontSize: fontSize.small },
+  compactNote: { paddingHorizontal: 0 },
 });
