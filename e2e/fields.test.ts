@@ -3,41 +3,61 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, useE2E } from './harness';
-import { button, dialog, homeTab, loginPage, MONTHS, signInGambler, turnWheel } from './journey';
+import {
+  button,
+  dialog,
+  homeTab,
+  loginPage,
+  MONTHS,
+  OPERATOR,
+  signIn,
+  signInGambler,
+  speedDial,
+  turnWheel,
+} from './journey';
 
 const e2e = useE2E();
 
 /**
- * A finger's tap on the field, at its middle height, in the gap after the first `chars`
- * characters of its text (after the whole text when `chars` is its length). The middle height
- * is where the browser used to send the caret to the start.
+ * A finger's tap on the field, in the gap after the first `chars` characters of its text (after
+ * the whole text when `chars` is its length), at `height` of the field from its top. Above or
+ * below the line of text is where the browser used to send the caret to the start or the end.
  */
-async function tapInText(page: Page, field: Locator, chars: number): Promise<void> {
-  const point = await field.evaluate((input: HTMLInputElement, count: number) => {
-    const style = getComputedStyle(input);
-    const context = document.createElement('canvas').getContext('2d');
-    if (context === null) throw new Error('no canvas');
-    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const box = input.getBoundingClientRect();
-    const before = context.measureText(input.value.slice(0, count)).width;
-    // Half a character past the gap when it is the end, so the tap is clearly after the text.
-    const past = count === input.value.length ? context.measureText('0').width / 2 : 0;
-    return {
-      x:
-        box.left +
-        parseFloat(style.borderLeftWidth) +
-        parseFloat(style.paddingLeft) +
-        before +
-        past,
-      y: box.top + box.height / 2,
-    };
-  }, chars);
+async function tapInText(page: Page, field: Locator, chars: number, height = 0.5): Promise<void> {
+  const point = await field.evaluate(
+    (input: HTMLInputElement, at: { count: number; fraction: number }) => {
+      // No destructuring here: Babel's helpers do not reach the page.
+      const { count, fraction } = at;
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d');
+      if (context === null) throw new Error('no canvas');
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const box = input.getBoundingClientRect();
+      const before = context.measureText(input.value.slice(0, count)).width;
+      // Two characters past the end for a tap after the text (a password's dots are no wider).
+      const past = count === input.value.length ? context.measureText('00').width : 0;
+      return {
+        x:
+          box.left +
+          parseFloat(style.borderLeftWidth) +
+          parseFloat(style.paddingLeft) +
+          before +
+          past,
+        y: box.top + box.height * fraction,
+      };
+    },
+    { count: chars, fraction: height },
+  );
   await page.mouse.click(point.x, point.y);
 }
 
 /** The field shows `text` and its caret stands at `caret`. */
 async function holds(field: Locator, text: string, caret: number): Promise<void> {
-  await field.and(field.page().locator(`[value="${text}"]`)).waitFor();
+  // Up to 5 s for the text, then the check tells what the field holds instead.
+  await field
+    .and(field.page().locator(`[value="${text}"]`))
+    .waitFor({ timeout: 5000 })
+    .catch(() => undefined);
   const shown = await field.evaluate((input: HTMLInputElement) => ({
     value: input.value,
     caret: input.selectionStart,
@@ -66,8 +86,16 @@ async function labelAtRest(field: Locator): Promise<void> {
 /** Taps elsewhere first, so the next tap on the field is the one that gives it the focus. */
 const leave = (other: Locator) => other.click();
 
-it('registration: the DNI and the locality type-ahead take keys where the tap puts the caret', async () => {
+it('the login and the registration: the password, the DNI and the locality type-ahead take keys where the tap puts the caret', async () => {
   const page = await loginPage(e2e());
+  // The login page's own fields too.
+  const password = page.getByLabel('Contraseña', { exact: true });
+  await password.pressSequentially('Clave');
+  await leave(page.getByLabel('Email', { exact: true }));
+  await tapInText(page, password, 5, 0.25);
+  await page.keyboard.type('2026');
+  await holds(password, 'Clave2026', 9);
+  await screenshot(page, 'fields-login');
   await button(page, 'Registrate y Juga!').click();
   const form = page.getByTestId('register-page');
   const dni = form.getByLabel('DNI', { exact: true });
@@ -189,6 +217,54 @@ it('amounts: the recharge, a bet and a withdrawal take keys where tapped and ref
   await button(page, 'Confirmar').click();
   const confirmation = dialog(page, 'Retiro de dinero');
   await confirmation.getByText('$1.500,00', { exact: true }).waitFor();
+  await confirmation.getByRole('button', { name: 'Cancelar' }).click();
+  await confirmation.waitFor({ state: 'detached' });
+});
+
+it("the operator's gambler creation, search and credit take keys where tapped", async () => {
+  const page = await loginPage(e2e());
+  await signIn(page, OPERATOR);
+  await page.getByTestId('home-operator').waitFor();
+
+  // The creation's DNI: "3190", a tap after it, "4417".
+  await speedDial(page, 'Crear');
+  const dni = page.getByLabel('DNI', { exact: true });
+  await dni.pressSequentially('3190');
+  await leave(page.getByRole('radio', { name: 'Masculino', exact: true }));
+  await tapInText(page, dni, 4);
+  await page.keyboard.type('4417');
+  await holds(dni, '31904417', 8);
+  await page.goBack();
+  await page.getByTestId('home-operator').waitFor();
+
+  // The search page's field: "moz", a tap between "m" and "oz", "uñ".
+  await page.getByRole('tab', { name: 'Recargas', exact: true }).click();
+  await speedDial(page, 'Recargar');
+  const search = page.getByLabel('Buscar Apostador...', { exact: true });
+  await search.pressSequentially('moz');
+  // It has the focus from the start: the tap only moves the caret.
+  await tapInText(page, search, 1, 0.25);
+  await page.keyboard.type('uñ');
+  await holds(search, 'muñoz', 3);
+  await screenshot(page, 'fields-search');
+  await search.press('Enter');
+  await page.getByRole('button', { name: /^Muñoz,Ana/ }).click();
+
+  // The credit: "15", a tap, "00" is 1500, and a pasted "150.50" leaves it so.
+  await page.getByTestId('recharge-gambler').waitFor();
+  const credit = page.getByLabel('Monto', { exact: true });
+  await credit.pressSequentially('15');
+  await leave(page.getByText(/^Importante: /));
+  await tapInText(page, credit, 2);
+  await page.keyboard.type('00');
+  await holds(credit, '1500', 4);
+  await paste(page, '150.50');
+  await holds(credit, '1500', 4);
+  await labelAtRest(credit);
+  await screenshot(page, 'fields-credit');
+  await button(page, 'Confirmar').click();
+  const confirmation = dialog(page, 'Recarga de saldo');
+  await confirmation.getByText('Se van a acreditar $1.500,00 a la cuenta del usuario:').waitFor();
   await confirmation.getByRole('button', { name: 'Cancelar' }).click();
   await confirmation.waitFor({ state: 'detached' });
 });
