@@ -193,7 +193,10 @@ it('amounts: the recharge, a bet and a withdrawal take keys where tapped and ref
   await holds(amount, '1', 1);
   await paste(page, '50.50');
   await holds(amount, '1', 1);
+  // The number's filter drops a letter; the caret stays where the letter went in.
   await tapInText(page, number, 1);
+  await page.keyboard.type('x');
+  await holds(number, '12', 1);
   await page.keyboard.type('3');
   await holds(number, '132', 2);
   await labelAtRest(amount);

@@ -1,5 +1,4 @@
-import { useRef, type Ref } from 'react';
-import type { NativeSyntheticEvent, TextInputChangeEventData } from 'react-native';
+import type { Ref } from 'react';
 
 import { TextField, type TextFieldHandle } from '@/core/ui/TextField';
 import { typedAmount } from '@/core/ui/typedAmount';
@@ -19,14 +18,6 @@ export type AmountFieldProps = {
   readonly testID?: string | undefined;
 };
 
-type Selection = { readonly start: number; readonly end: number };
-type SelectableNode = { setSelectionRange(start: number, end: number): void };
-
-const isSelectable = (node: unknown): node is SelectableNode =>
-  typeof node === 'object' &&
-  node !== null &&
-  typeof (node as Partial<SelectableNode>).setSelectionRange === 'function';
-
 /**
  * The one field for a money amount: a numeric keyboard, and a change that holds anything but
  * digits, or more digits than the limit, is refused whole: the field keeps its text. The limit is
@@ -39,8 +30,6 @@ export function AmountField({
   returnKeyType,
   ...field
 }: AmountFieldProps) {
-  const selection = useRef<Selection | null>(null);
-  const input = useRef<SelectableNode | null>(null);
   return (
     <TextField
       {...field}
@@ -48,27 +37,10 @@ export function AmountField({
       keyboardType="number-pad"
       inputMode="numeric"
       returnKeyType={returnKeyType}
-      onSelectionChange={(event) => {
-        selection.current = event.nativeEvent.selection;
-      }}
-      onChange={(event: NativeSyntheticEvent<TextInputChangeEventData>) => {
-        // On the web the event's target is the input itself.
-        const target: unknown = event.target;
-        input.current = isSelectable(target) ? target : null;
-      }}
       onChangeText={(text) => {
         const taken = typedAmount(value, text, maxDigits);
-        if (taken !== value) {
-          onChangeText(taken);
-          return;
-        }
-        // Refused: the browser's input gets its text back with the caret at the end; put the
-        // caret back where the refused keys went in, once that is done.
-        const node = input.current;
-        const before = selection.current;
-        if (node !== null && before !== null && text !== value) {
-          queueMicrotask(() => node.setSelectionRange(before.start, before.end));
-        }
+        // A refused change is not handed on: the field keeps its text, and its caret.
+        if (taken !== value) onChangeText(taken);
       }}
     />
   );

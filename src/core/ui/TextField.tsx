@@ -1,5 +1,5 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, Ref } from 'react';
+import { useRef, type ComponentProps, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { TextInputProps as NativeTextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -47,7 +47,19 @@ export type TextFieldProps = {
   | 'testID'
 >;
 
-/** A form field with a floating label and its check's message under it. */
+type Selection = { readonly start: number; readonly end: number };
+/** The browser's input, as the web build's change events carry it. */
+type BrowserInput = { readonly value: string; setSelectionRange(start: number, end: number): void };
+
+const isBrowserInput = (node: unknown): node is BrowserInput =>
+  typeof node === 'object' &&
+  node !== null &&
+  typeof (node as Partial<BrowserInput>).setSelectionRange === 'function';
+
+/**
+ * A form field with a floating label and its check's message under it. A change its owner does
+ * not take (a key its filter drops) leaves the text and the caret as they were.
+ */
 export function TextField({
   label,
   value,
@@ -59,8 +71,12 @@ export function TextField({
   onPress,
   look = 'form',
   inputRef,
+  onChange,
+  onSelectionChange,
   ...input
 }: TextFieldProps) {
+  const selection = useRef<Selection | null>(null);
+  const browserInput = useRef<BrowserInput | null>(null);
   const message = error ?? '';
   const hasError = message !== '';
   const note = hasError ? message : (hint ?? '');
@@ -72,7 +88,27 @@ export function TextField({
       label={label}
       accessibilityLabel={label}
       value={value}
-      onChangeText={onChangeText}
+      onSelectionChange={(event) => {
+        selection.current = event.nativeEvent.selection;
+        onSelectionChange?.(event);
+      }}
+      onChange={(event) => {
+        // On the web the event's target is the input itself; natively it is a number.
+        const target: unknown = event.target;
+        browserInput.current = isBrowserInput(target) ? target : null;
+        onChange?.(event);
+      }}
+      onChangeText={(text) => {
+        onChangeText?.(text);
+        const node = browserInput.current;
+        const before = selection.current;
+        if (node === null || before === null || text === value) return;
+        // A refused change: React gives the browser's input its text back once this event is
+        // done, which puts the caret at the end; put it back where the keys went in.
+        queueMicrotask(() => {
+          if (node.value === value) node.setSelectionRange(before.start, before.end);
+        });
+      }}
       error={hasError}
       editable={onPress === undefined}
       secureTextEntry={visibility !== undefined && !visibility.visible}
