@@ -97,6 +97,21 @@ module.exports = [
     },
   },
   {
+    // Paper's input on its own sends a tap on its upper half to the start of the text (web).
+    files: ['src/screens/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        secretLog,
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native-paper'] ImportSpecifier[imported.name='TextInput']",
+          message: 'Use TextField or AmountField from src/core/ui.',
+        },
+      ],
+    },
+  },
+  {
     // useStandIn() / useE2E() are Jest set-up helpers, not React hooks.
     files: ['**/*.test.ts', 'e2e/**', 'test/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -1,10 +1,10 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, type ComponentProps, type Ref } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { TextInputProps as NativeTextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { colors, fontSize } from '@/core/ui/theme';
+import { colors, fontSize, spacing } from '@/core/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -18,16 +18,21 @@ export type TextFieldProps = {
   readonly onChangeText?: ((text: string) => void) | undefined;
   /** The message under the field; none when absent or empty. */
   readonly error?: string | null | undefined;
+  /** A note under the field while it has no message. */
+  readonly hint?: string | undefined;
   /** The icon before the text. */
   readonly icon?: IconName | undefined;
   /** Present for a hidden text: the eye after it shows and hides it. */
   readonly visibility?: { readonly visible: boolean; readonly onToggle: () => void } | undefined;
   /** A field that takes no typing: a tap anywhere on it runs this instead. */
   readonly onPress?: (() => void) | undefined;
+  /** "compact": a narrow field of a row (a bet's number or amount), larger text, no side room. */
+  readonly look?: 'form' | 'compact' | undefined;
   readonly inputRef?: Ref<TextFieldHandle> | undefined;
 } & Pick<
   NativeTextInputProps,
   | 'keyboardType'
+  | 'inputMode'
   | 'autoCapitalize'
   | 'autoCorrect'
   | 'autoComplete'
@@ -37,23 +42,45 @@ export type TextFieldProps = {
   | 'onSubmitEditing'
   | 'onFocus'
   | 'onBlur'
+  | 'onChange'
+  | 'onSelectionChange'
   | 'testID'
 >;
 
-/** A form field with a floating label and its check's message under it. */
+type Selection = { readonly start: number; readonly end: number };
+/** The browser's input, as the web build's change events carry it. */
+type BrowserInput = { readonly value: string; setSelectionRange(start: number, end: number): void };
+
+const isBrowserInput = (node: unknown): node is BrowserInput =>
+  typeof node === 'object' &&
+  node !== null &&
+  typeof (node as Partial<BrowserInput>).setSelectionRange === 'function';
+
+/**
+ * A form field with a floating label and its check's message under it. A change its owner does
+ * not take (a key its filter drops) leaves the text and the caret as they were.
+ */
 export function TextField({
   label,
   value,
   onChangeText,
   error,
+  hint,
   icon,
   visibility,
   onPress,
+  look = 'form',
   inputRef,
+  onChange,
+  onSelectionChange,
   ...input
 }: TextFieldProps) {
+  const selection = useRef<Selection | null>(null);
+  const browserInput = useRef<BrowserInput | null>(null);
   const message = error ?? '';
   const hasError = message !== '';
+  const note = hasError ? message : (hint ?? '');
+  const compact = look === 'compact';
   const field = (
     <TextInput
       ref={inputRef as Ref<never>}
@@ -61,11 +88,32 @@ export function TextField({
       label={label}
       accessibilityLabel={label}
       value={value}
-      onChangeText={onChangeText}
+      onSelectionChange={(event) => {
+        selection.current = event.nativeEvent.selection;
+        onSelectionChange?.(event);
+      }}
+      onChange={(event) => {
+        // On the web the event's target is the input itself; natively it is a number.
+        const target: unknown = event.target;
+        browserInput.current = isBrowserInput(target) ? target : null;
+        onChange?.(event);
+      }}
+      onChangeText={(text) => {
+        onChangeText?.(text);
+        const node = browserInput.current;
+        const before = selection.current;
+        if (node === null || before === null || text === value) return;
+        // A refused change: React gives the browser's input its text back once this event is
+        // done, which puts the caret at the end; put it back where the keys went in.
+        queueMicrotask(() => {
+          if (node.value === value) node.setSelectionRange(before.start, before.end);
+        });
+      }}
       error={hasError}
       editable={onPress === undefined}
       secureTextEntry={visibility !== undefined && !visibility.visible}
-      style={styles.input}
+      style={compact ? styles.compactInput : styles.input}
+      contentStyle={[compact ? styles.compactText : null, webLine]}
       underlineColor={colors.grey}
       left={icon === undefined ? undefined : <TextInput.Icon icon={icon} />}
       right={
@@ -91,15 +139,37 @@ export function TextField({
           <View pointerEvents="none">{field}</View>
         </Pressable>
       )}
-      <HelperText type="error" visible={hasError} style={styles.error}>
-        {message}
+      <HelperText
+        type={hasError ? 'error' : 'info'}
+        visible={note !== ''}
+        style={compact ? styles.compactNote : styles.note}
+      >
+        {note}
       </HelperText>
     </View>
   );
 }
 
+// The browser puts the caret at the start for a tap above a field's line of text, and at the end
+// for one below it. Paper's label room is the input's own top padding, so a tap on the upper half
+// of a field with text sent the next keys to the front. On the web the line is as tall as any
+// field (the text stays where it was, centred in its line), so a tap anywhere lands on it.
+const TAP_LINE_HEIGHT = 200;
+
+/**
+ * For a plain React Native input whose height is set from outside (fixed, or stretched): on the
+ * web its line fills it, so a tap anywhere on it puts the caret where it lands.
+ */
+export const tapAnywhereLine = Platform.OS === 'web' ? { lineHeight: TAP_LINE_HEIGHT } : null;
+
+// Paper's input takes its height from its line; the container it grows into gives it instead.
+const webLine = tapAnywhereLine === null ? null : { ...tapAnywhereLine, height: 0 };
+
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   input: { backgroundColor: 'transparent', fontSize: fontSize.large },
-  error: { fontSize: fontSize.small },
+  compactInput: { backgroundColor: colors.white, paddingHorizontal: 0 },
+  compactText: { fontSize: fontSize.title, paddingHorizontal: spacing.xs },
+  note: { fontSize: fontSize.small },
+  compactNote: { paddingHorizontal: 0 },
 });

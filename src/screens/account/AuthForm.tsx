@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import type { ImageSourcePropType, TextInputProps } from 'react-native';
 
+import { tapAnywhereLine } from '@/core/ui/TextField';
 import { colors, fontFamily } from '@/core/ui/theme';
 
 import { AuthBackground } from './AuthBackground';
@@ -118,7 +119,7 @@ export function AuthField({
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoCorrect={false}
-        style={styles.input}
+        style={[styles.input, tapAnywhereLine]}
         {...input}
       />
       {visibility !== undefined ? (

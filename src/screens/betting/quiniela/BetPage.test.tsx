@@ -284,7 +284,6 @@ describe('bet entry', () => {
     ['DIRECT', 'Número', '12a345', '1234'],
     ['REDOUBLE', 'Número', '123', '12'],
     ['PLEXA', 'Número', '1.2-34', '123'],
-    ['DIRECT', 'Monto', '1000', '100'],
   ] as const)(
     'keeps only the digits a %s %s takes: %p gives %p',
     async (kind, label, typed, kept) => {
@@ -294,6 +293,19 @@ describe('bet entry', () => {
       expect(field(key, label).props.value).toBe(kept);
     },
   );
+
+  it.each([
+    ['a fourth digit', '1000', '100'],
+    ['a pasted decimal', '150.50', '15'],
+    ['a pasted grouped amount', '12,345.67', '15'],
+    ['a sign', '-5', '15'],
+  ])('an amount refuses %s whole: %p after "15" leaves %p', async (_what, change, kept) => {
+    await renderPage('DIRECT');
+    type('1', 'Monto', '15');
+    if (change === '1000') type('1', 'Monto', '100');
+    type('1', 'Monto', change);
+    expect(field('1', 'Monto').props.value).toBe(kept);
+  });
 
   it('adds up the rows of every lottery: two rows of 100 on two lotteries make 400', async () => {
     const { onConfirm } = await renderPage('DIRECT');

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type RefObject } from 'react';
-import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/core/ui/theme';
+import { AmountField } from '@/core/ui/AmountField';
+import { TextField, type TextFieldHandle } from '@/core/ui/TextField';
+import { colors, spacing } from '@/core/ui/theme';
 
 import {
   AMOUNT_DIGITS,
@@ -17,7 +18,7 @@ import {
 } from './betForm';
 import { ScopeDropdown } from './ScopeDropdown';
 
-export type FieldRef = RefObject<NativeTextInput | null>;
+export type FieldRef = RefObject<TextFieldHandle | null>;
 
 /** The two fields of a row that can take the focus. */
 export type RowInputs = { readonly number: FieldRef; readonly amount: FieldRef };
@@ -65,42 +66,31 @@ export const BetRowView = memo(function BetRowView({
   return (
     <View style={styles.row} testID={`bet-row-${row.key}`}>
       <View style={styles.number}>
-        <TextInput
-          ref={inputs.number}
+        <TextField
+          look="compact"
+          inputRef={inputs.number}
           label={betRowTexts.number}
-          accessibilityLabel={betRowTexts.number}
           value={row.number}
           onChangeText={(text) => onEdit(row.key, { number: digitsOnly(text, maxDigits) })}
           keyboardType="number-pad"
           maxLength={maxDigits}
-          error={shown.number !== null}
-          style={styles.input}
-          contentStyle={styles.inputText}
+          error={shown.number}
         />
-        <HelperText type="error" visible={shown.number !== null} style={styles.message}>
-          {shown.number ?? ''}
-        </HelperText>
       </View>
       <View style={styles.scope}>
         <ScopeDropdown rowKey={row.key} kind={kind} value={row.scope} onChanged={onScope} />
       </View>
       {showAmount ? (
         <View style={styles.amount}>
-          <TextInput
-            ref={inputs.amount}
+          <AmountField
+            look="compact"
+            inputRef={inputs.amount}
             label={betRowTexts.amount}
-            accessibilityLabel={betRowTexts.amount}
             value={row.amount}
-            onChangeText={(text) => onEdit(row.key, { amount: digitsOnly(text, AMOUNT_DIGITS) })}
-            keyboardType="number-pad"
-            maxLength={AMOUNT_DIGITS}
-            error={shown.amount !== null}
-            style={styles.input}
-            contentStyle={styles.inputText}
+            onChangeText={(text) => onEdit(row.key, { amount: text })}
+            maxDigits={AMOUNT_DIGITS}
+            error={shown.amount}
           />
-          <HelperText type="error" visible={shown.amount !== null} style={styles.message}>
-            {shown.amount ?? ''}
-          </HelperText>
         </View>
       ) : (
         <View style={styles.amount} />
@@ -133,7 +123,4 @@ const styles = StyleSheet.create({
   scope: { flex: 4, paddingTop: spacing.xs },
   amount: { flex: 3 },
   remove: { flex: 1, alignItems: 'center', paddingTop: spacing.lg, minWidth: 24 },
-  input: { backgroundColor: colors.white, paddingHorizontal: 0 },
-  inputText: { fontSize: fontSize.title, paddingHorizontal: spacing.xs },
-  message: { paddingHorizontal: 0 },
 });

@@ -31,7 +31,6 @@ import {
   gatewayConfirmation,
   operatorConfirmation,
   rechargeDialogTexts,
-  typedAmount,
 } from './rechargeForm';
 
 /** What this visit loaded before "Confirmar" may act. */
@@ -204,11 +203,10 @@ export function RechargeCreateScreen({ navigation, route }: ScreenProps<'recharg
     else if (gambler !== undefined) await creditGambler(gambler);
   });
 
+  // The field hands over only a text it takes.
   const onAmountChange = (text: string) => {
-    const next = typedAmount(amount, text);
-    if (next === amount) return;
-    setAmount(next);
-    amountStore.amountSink(next);
+    setAmount(text);
+    amountStore.amountSink(text);
   };
 
   const formValid = valid.status === 'value' && valid.value;

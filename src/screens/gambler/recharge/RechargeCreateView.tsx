@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AmountField } from '@/core/ui/AmountField';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { texts } from '@/core/ui/texts';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
@@ -24,6 +24,7 @@ export type RechargeCreateViewProps = {
   /** The gambler an operator credits: "Last, First" and the e-mail; absent on the gambler's path. */
   readonly gambler?: { readonly name: string; readonly email: string } | undefined;
   readonly amount: string;
+  /** Called only with a text the field takes: digits, at most five. */
   readonly onAmountChange: (text: string) => void;
   /** Under the field on the gambler's path, once the commission is known. */
   readonly commissionText?: string | undefined;
@@ -39,7 +40,6 @@ const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : undefined;
 /** The recharge form of both paths: the amount, the notice and "Confirmar". */
 export function RechargeCreateView(props: RechargeCreateViewProps) {
   const { gambler, amountError, commissionText } = props;
-  const hasError = amountError !== undefined && amountError !== '';
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <KeyboardAvoidingView style={styles.page} behavior={keyboardBehavior}>
@@ -50,27 +50,15 @@ export function RechargeCreateView(props: RechargeCreateViewProps) {
               <CardRow icon="email" text={gambler.email} />
             </View>
           )}
-          <TextInput
+          <AmountField
             label={rechargeTexts.amount}
-            accessibilityLabel={rechargeTexts.amount}
             value={props.amount}
             onChangeText={props.onAmountChange}
-            keyboardType="number-pad"
-            inputMode="numeric"
+            maxDigits={MAX_AMOUNT_DIGITS}
             returnKeyType="done"
-            maxLength={MAX_AMOUNT_DIGITS}
-            error={hasError}
-            style={styles.field}
+            error={amountError}
+            hint={commissionText}
           />
-          {hasError ? (
-            <HelperText type="error" visible>
-              {amountError}
-            </HelperText>
-          ) : commissionText !== undefined ? (
-            <HelperText type="info" visible>
-              {commissionText}
-            </HelperText>
-          ) : null}
           <Text style={styles.notice}>{rechargeTexts.notice}</Text>
         </ScrollView>
         <View style={styles.button}>
@@ -108,7 +96,6 @@ const styles = StyleSheet.create({
   },
   cardRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   cardText: { marginLeft: spacing.md, fontSize: fontSize.large, color: colors.black },
-  field: { backgroundColor: colors.white },
   notice: {
     marginTop: 10,
     fontWeight: 'bold',

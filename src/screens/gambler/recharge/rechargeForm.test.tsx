@@ -2,34 +2,13 @@ import { dialogLineText } from '@/core/ui/AppDialogs';
 import { Gambler } from '@/data/models/Gambler';
 import { parseJson } from '@/data/models/json';
 
-import {
-  commissionText,
-  gatewayConfirmation,
-  operatorConfirmation,
-  typedAmount,
-} from './rechargeForm';
+import { commissionText, gatewayConfirmation, operatorConfirmation } from './rechargeForm';
 
 const gambler = Gambler.fromJson(
   parseJson(
     '{"id":9,"cashoutInCheckingAccount":false,"user":{"firstName":"María José","lastName":"De La Fuente","email":"maria@zetra.com.ar"}}',
   ),
 );
-
-describe('what the amount field takes', () => {
-  it.each([
-    ['', '5', '5'],
-    ['5', '50', '50'],
-    ['1234', '12345', '12345'],
-    ['12345', '123456', '12345'],
-    ['12', '12a', '12'],
-    ['12', '1.5', '12'],
-    ['12', '-1', '12'],
-    ['12', ' 12', '12'],
-    ['12', '', ''],
-  ])('from %p, typing to %p leaves %p', (previous, next, expected) => {
-    expect(typedAmount(previous, next)).toBe(expected);
-  });
-});
 
 describe('the commission', () => {
   it.each([

@@ -1,4 +1,4 @@
-// The recharge's pure rules: what may be typed, how the commission is written, the two
+// The recharge's pure rules: how many digits may be typed, how the commission is written, the two
 // confirmations and the payment data that goes through the gateway's channel.
 import { continueQuestion, type DialogLine } from '@/core/ui/AppDialogs';
 import { CurrencyFormatter } from '@/core/ui/CurrencyFormatter';
@@ -29,12 +29,6 @@ export const commissionTexts = {
 
 /** At most this many digits can be typed. */
 export const MAX_AMOUNT_DIGITS = 5;
-const TYPABLE = new RegExp(`^[0-9]{0,${MAX_AMOUNT_DIGITS}}$`);
-
-/** The field's text after a change: anything but up to five digits leaves it as it was. */
-export function typedAmount(previous: string, next: string): string {
-  return TYPABLE.test(next) ? next : previous;
-}
 
 /** The commission as the shortest decimal text of the real; a whole value keeps ".0" (5.0). */
 export const commissionPercent = (commission: number): string => writeJson(real(commission));

@@ -71,11 +71,20 @@ it('judges the amount again when a newer balance arrives', async () => {
   expect(screen.queryByText('El monto indicado es mayor al monto disponible.')).toBeNull();
 });
 
-it('takes digits only', async () => {
-  await openForm();
-  fireEvent.changeText(screen.getByLabelText('Monto'), '-1.5e2');
-  expect(screen.getByLabelText('Monto').props.value).toBe('152');
-});
+it.each(['150.50', '12,345.67', '-5', '-1.5e2'])(
+  'refuses a change to %p whole: the amount stays as typed and is judged as it was',
+  async (pasted) => {
+    await openForm();
+    fireEvent.changeText(screen.getByLabelText('Monto'), '1600');
+    await screen.findByText('El monto indicado es mayor al monto disponible.');
+
+    fireEvent.changeText(screen.getByLabelText('Monto'), pasted);
+
+    expect(screen.getByLabelText('Monto').props.value).toBe('1600');
+    expect(StoreRegistry.instance.withdrawalRequestStore.amountValue).toBe('1600');
+    expect(confirmButton()).toBeDisabled();
+  },
+);
 
 it('"Cancelar" in the confirmation sends nothing', async () => {
   await openForm();

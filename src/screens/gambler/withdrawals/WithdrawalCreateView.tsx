@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Card, HelperText, TextInput } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AmountField } from '@/core/ui/AmountField';
 import { continueQuestion, type DialogLine } from '@/core/ui/AppDialogs';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { texts } from '@/core/ui/texts';
@@ -29,13 +30,11 @@ export const withdrawalConfirmation = (formattedAmount: string): DialogLine[] =>
   continueQuestion(),
 ];
 
-/** Only digits can be typed: no sign, no decimals. */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
-
 export type WithdrawalCreateViewProps = {
   /** The balance to withdraw from, formatted; empty while there is none. */
   readonly balance: string;
   readonly amount: string;
+  /** Called only with a text the field takes: digits only. */
   readonly onAmountChange: (text: string) => void;
   /** The amount's message, when it is not valid. */
   readonly amountError: string | null;
@@ -60,19 +59,15 @@ export function WithdrawalCreateView(props: WithdrawalCreateViewProps) {
             </View>
           </View>
         </Card>
-        <TextInput
-          label={t.amount}
-          accessibilityLabel={t.amount}
-          value={props.amount}
-          onChangeText={(text) => props.onAmountChange(digitsOnly(text))}
-          keyboardType="number-pad"
-          returnKeyType="done"
-          error={props.amountError !== null}
-          style={styles.field}
-        />
-        <HelperText type="error" visible={props.amountError !== null}>
-          {props.amountError ?? ''}
-        </HelperText>
+        <View style={styles.field}>
+          <AmountField
+            label={t.amount}
+            value={props.amount}
+            onChangeText={props.onAmountChange}
+            returnKeyType="done"
+            error={props.amountError}
+          />
+        </View>
       </View>
       <View style={styles.button}>
         <PrimaryButton label={t.confirm} onPressed={props.onConfirm} />
@@ -89,6 +84,6 @@ const styles = StyleSheet.create({
   balanceTexts: { marginLeft: spacing.lg },
   balanceTitle: { fontSize: fontSize.large, color: colors.black },
   balance: { fontSize: 25, color: colors.black },
-  field: { marginTop: spacing.xl, backgroundColor: colors.white },
+  field: { marginTop: spacing.xl },
   button: { padding: 20 },
 });

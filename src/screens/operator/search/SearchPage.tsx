@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { tapAnywhereLine } from '@/core/ui/TextField';
 import { texts } from '@/core/ui/texts';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
 import { Waiting } from '@/core/ui/Waiting';
@@ -70,7 +71,7 @@ export function SearchPage(props: SearchPageProps) {
             autoFocus
             autoCorrect={false}
             autoCapitalize="none"
-            style={styles.field}
+            style={[styles.field, tapAnywhereLine]}
           />
           <Pressable
             accessibilityRole="button"
