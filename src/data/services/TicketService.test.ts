@@ -100,6 +100,9 @@ describe('requests of each call', () => {
   });
 
   it('adds a favourite with an empty POST and reads it', async () => {
+    // Ana holds the limit of 3: one goes, to make room.
+    const held = standIn().state.favorites.findIndex((f) => f.gamblerId === 1);
+    standIn().state.favorites.splice(held, 1);
     const ticket = must(
       anaTickets().find((t) => !standIn().state.favorites.some((f) => f.originalId === t.id)),
     );

@@ -337,13 +337,13 @@ describe("the gambler's payment", () => {
       () => {
         throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
       },
-      true,
+      /Error de conexión/,
     ],
-    ['a server failure', () => ({ status: 500, body: '' }), true],
-    ['a success other than 200', () => ({ status: 201, body: '' }), false],
+    ['a server failure', () => ({ status: 500, body: '' }), /El servidor respondió con un error/],
+    ['a success other than 200', () => ({ status: 201, body: '' }), null],
   ])(
     'never begins again a recharge whose answer was %s: home, with the balance read again',
-    async (_, answer, connectionDialog) => {
+    async (_, answer, mappingDialog) => {
       await openGamblerForm({ [BEGIN]: answer });
       typeAmount('500');
       await waitFor(() => expect(confirmButton()).toBeEnabled());
@@ -351,8 +351,8 @@ describe("the gambler's payment", () => {
 
       fireEvent.press(confirmButton());
       await pressDialogButton('Aceptar');
-      if (connectionDialog) {
-        await screen.findByText(/Error de conexión/);
+      if (mappingDialog !== null) {
+        await screen.findByText(mappingDialog);
         await pressDialogButton('Aceptar');
       }
       expect(await screen.findByText('Recarga sin confirmar')).toBeTruthy();
