@@ -340,6 +340,53 @@ describe('the favourite star of the card', () => {
   });
 });
 
+describe('the favourite star after a change in doubt', () => {
+  const lost = () => {
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  };
+
+  it.each<[string, string, number, FakeAnswer, string, string]>([
+    [
+      'an addition made meanwhile shows the star marked',
+      'Marcar como favorita',
+      -1,
+      { status: 200, body: favoriteJson({ id: 81 }) },
+      'Agregar apuesta favorita',
+      'Quitar de favoritas',
+    ],
+    [
+      'a removal made meanwhile shows the star empty',
+      'Quitar de favoritas',
+      77,
+      errorAnswer(404, 'RESOURCE_NOT_FOUND'),
+      'Eliminar apuesta favorita',
+      'Marcar como favorita',
+    ],
+  ])('%s, as read again', async (_case, label, favoriteId, reread, title, after) => {
+    await openDetail(
+      ticketOf({ id: 9 }),
+      {
+        'POST /ticket/9/favorite': lost,
+        'DELETE /favoriteTicket/77': lost,
+        'GET /ticket/9/favorite': () => reread,
+      },
+      { claimable: false, favoriteId },
+    );
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await answer(title, 'Aceptar');
+
+    const messages = [await closeAlert(), await closeAlert()];
+    expect(messages[1]).toMatch(
+      /^Es posible que la apuesta se haya .* Revisá tus apuestas en "Favoritas"\.$/,
+    );
+    expect(await screen.findByRole('button', { name: after })).toBeTruthy();
+    expect(callsTo('GET /ticket/9/favorite')).toBe(1);
+    expect(
+      backend.calls.filter((call) => call.method === 'POST' || call.method === 'DELETE'),
+    ).toHaveLength(1);
+  });
+});
+
 describe("the card's deletion", () => {
   it.each([
     ['one minute ahead', 1, true],
