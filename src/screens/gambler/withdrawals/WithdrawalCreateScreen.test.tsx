@@ -3,7 +3,6 @@ import { AxiosError } from 'axios';
 
 import { navigationRef } from '@/core/app/App';
 import { dialogHost, type AlertEntry } from '@/core/ui/AppDialogs';
-
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import {
