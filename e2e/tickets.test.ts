@@ -142,7 +142,7 @@ it('lists the tickets page by page to the last one, and the favourites each time
   expect(targets(TICKETS)).toHaveLength(3);
 });
 
-it('adds a favourite within the limit of 3 and removes it; a star applied then dropped is not sent again', async () => {
+it('adds a favourite within the limit of 3 and removes it; a star applied then dropped is read again, not sent again', async () => {
   setParameter(e2e(), 'favoriteTicketLimit', '3');
   const page = await openTicketList();
 
@@ -191,9 +191,13 @@ it('adds a favourite within the limit of 3 and removes it; a star applied then d
     `DELETE /api/favoriteTicket/${added?.id}`,
   ]);
 
-  // The answer is lost after the back-end starred the ticket: told once, never sent again.
+  // The answer is lost after the back-end starred the ticket: the app says it may have gone
+  // through and reads the ticket's favourite again, which shows the star marked; the addition is
+  // never sent again.
   await back(page);
   await openTicket(page, 10);
+  const lookups = () => countOf(e2e(), 'GET', '/api/ticket/10/favorite');
+  const opened = lookups();
   e2e().backend.scriptFault({
     method: 'POST',
     path: '/api/ticket/10/favorite',
@@ -202,15 +206,16 @@ it('adds a favourite within the limit of 3 and removes it; a star applied then d
   await button(page, 'Marcar como favorita').click();
   await confirm(page, 'Agregar apuesta favorita');
   await closeError(page, /Error de conexión/);
-  await button(page, 'Marcar como favorita').waitFor();
-  await page.waitForTimeout(500);
+  const unsure = dialog(page, 'No pudimos confirmar el cambio');
+  await unsure
+    .getByText(/se haya marcado como favorita\. Revisá tus apuestas en "Favoritas"/)
+    .waitFor();
+  await screenshot(page, 'tickets-favorite-unknown');
+  await confirm(page, 'No pudimos confirmar el cambio');
+  await button(page, 'Quitar de favoritas').waitFor();
+  expect(lookups()).toBe(opened + 1);
   expect(countOf(e2e(), 'POST', '/api/ticket/10/favorite')).toBe(1);
   expect(e2e().backend.state.favorites.some((favorite) => favorite.originalId === 10)).toBe(true);
-  // Opened again, the ticket shows what the back-end holds.
-  await back(page);
-  await openTicket(page, 10);
-  await button(page, 'Quitar de favoritas').waitFor();
-  expect(countOf(e2e(), 'POST', '/api/ticket/10/favorite')).toBe(1);
 });
 
 it('accepts a prize once though its answer is lost, reading the ticket again, and deletes a ticket whose draw is ahead once', async () => {
