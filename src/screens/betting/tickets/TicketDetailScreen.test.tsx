@@ -125,6 +125,8 @@ describe('"Aceptar Premio"', () => {
 
     await screen.findByText('Se generó retiro para el premio del ticket.');
     expect(callsTo('PATCH /gambler/ticket/9/accepted')).toBe(1);
+    // A prize paid into the account shows in the header.
+    await waitFor(() => expect(callsTo('GET /gambler/account/balance')).toBe(1));
     expect(stack()).toEqual(['ticket-list', 'ticket-detail', 'success']);
     // The list's entry of the ticket is the accepted one.
     await waitFor(() =>

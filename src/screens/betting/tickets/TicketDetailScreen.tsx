@@ -87,9 +87,10 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'ticket-de
       await tellRefusal(outcome);
       return;
     }
+    // A prize paid into the account changes the balance; its failure had its dialog.
+    registry.gamblerStore.refreshBalance().catch(() => undefined);
     if (outcome.kind === 'unknown' || !accepted) {
-      // The prize may have been paid: the balance and the ticket are read again.
-      registry.gamblerStore.refreshBalance().catch(() => undefined);
+      // The prize may have been paid: the ticket is read again.
       const reread = readTicketAgain(registry.ticketListStore, ticket);
       await tellUnknown({
         title: ticketDetailTexts.acceptUnknownTitle,
