@@ -173,6 +173,28 @@ describe('a change that the login page required', () => {
     await waitFor(() => expect(stack()).toEqual(['login']));
   });
 
+  it('signs out before telling that a lost answer may have changed the password', async () => {
+    await forcedChange({
+      'PATCH /user/password': () => ({ status: 500, body: '' }),
+    });
+    fillValid();
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    fireEvent.press(confirmButton());
+
+    // The error mapping's dialog, then the page's own, shown once the session is over.
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    act(() => dialogHost.press(alerts()[0]!.id));
+    await waitFor(() =>
+      expect(alerts()).toEqual([
+        expect.objectContaining({ title: 'No pudimos confirmar el cambio' }),
+      ]),
+    );
+    expect(storedEntries().has('TOKEN')).toBe(false);
+    act(() => dialogHost.press(alerts()[0]!.id));
+    await waitFor(() => expect(stack()).toEqual(['login']));
+    expect(patches()).toHaveLength(1);
+  });
+
   it('signs out when the page is left without a change', async () => {
     await forcedChange();
 
