@@ -1,7 +1,7 @@
 import type { Ticket } from '@/data/models/Ticket';
 import { TicketService } from '@/data/services/TicketService';
 
-import { runCommand, type CommandOutcome } from './commandOutcome';
+import { notSent, runCommand, type CommandOutcome } from './commandOutcome';
 
 /** The ticket commands; each tells whether it was done, refused, or may have been done. */
 export class TicketStore {
@@ -12,8 +12,9 @@ export class TicketStore {
     return runCommand(() => this.ticketService.placeTicket(ticket));
   }
 
-  /** The ticket with its awards accepted, as the back-end answers it. */
-  acceptAwards(ticket: Ticket): Promise<CommandOutcome<Ticket>> {
+  /** The ticket with its awards accepted, as the back-end answers it; never sent without an id. */
+  async acceptAwards(ticket: Ticket): Promise<CommandOutcome<Ticket>> {
+    if (ticket.id === null) return notSent;
     return runCommand(() => this.ticketService.acceptAwards(ticket));
   }
 

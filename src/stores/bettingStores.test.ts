@@ -317,6 +317,16 @@ describe('TicketStore', () => {
     expect(sent('PATCH', path)).toHaveLength(1);
   });
 
+  it('sends no acceptance for a ticket without its id', async () => {
+    const ticket = await awarded();
+    ticket.id = null;
+    await expect(new TicketStore().acceptAwards(ticket)).resolves.toEqual({
+      kind: 'refused',
+      outOfService: false,
+    });
+    expect(standIn().requests()).toEqual([]);
+  });
+
   it('deletes a ticket whose draw is ahead', async () => {
     const placed = await new TicketStore().placeTicket(await openTicket());
     const id = placed.kind === 'done' ? (placed.value.id ?? 0) : 0;

@@ -40,7 +40,10 @@ export function FavoriteStar({ id, listMode, favoriteId, onRemoved }: FavoriteSt
   const live = useLive();
   const store = () => StoreRegistry.instance.favoriteTicketStore;
 
-  /** After a change in doubt: the favourites tab reads its first page when shown, the star its ticket. */
+  /**
+   * After a change in doubt: the favourites tab reads its first page again (now, or when shown),
+   * and a card's star reads its ticket's favourite.
+   */
   const readAgain = async (message: string) => {
     if (onRemoved !== undefined) onRemoved();
     else store().reset();
