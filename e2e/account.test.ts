@@ -173,14 +173,10 @@ it('registers in two steps: each refusal of the identity check, then the localit
   await agency.pressSequentially('A');
   await button(page, 'Agencia del Puerto').click();
 
-  // A lost answer is told, never sent again by itself.
-  e2e().backend.scriptFault({ method: 'POST', path: '/registration', drop: true });
+  // The back-end out of service: told once, and the form stays for another try.
+  e2e().backend.scriptFault({ method: 'POST', path: '/registration', status: 503, raw: '' });
   await button(page, 'Aceptar').click();
-  await closeDialog(
-    page,
-    'Ocurrió un error.',
-    'Error de conexión. Compruebe que tenga acceso a Internet.',
-  );
+  await closeDialog(page, 'Ocurrió un error.', 'Fuera de servicio');
   expect(countOf(e2e(), 'POST', '/registration')).toBe(1);
 
   // However fast the taps, one account.
@@ -203,8 +199,8 @@ it('registers in two steps: each refusal of the identity check, then the localit
   // Only the login page is left: nothing leads back to the filled form.
   expect(await page.getByTestId('register-page').count()).toBe(0);
 
-  // Registered, but the answer lost: told as a lost connection, and a second "Aceptar" is
-  // refused by the back-end rather than making a second account.
+  // Registered, but the answer lost: the app says the account may exist, to check the e-mail and
+  // sign in, and leaves for the login page; nothing is sent again.
   await button(page, 'Registrate y Juga!').click();
   const juan = { dni: '30111222', sex: 'Masculino', birthDate: '12/04/1983', email: 'juan@x.com' };
   await fillIdentity(page, juan);
@@ -220,10 +216,16 @@ it('registers in two steps: each refusal of the identity check, then the localit
     'Ocurrió un error.',
     'Error de conexión. Compruebe que tenga acceso a Internet.',
   );
+  await dialog(page, 'No pudimos confirmar tu registro').waitFor();
+  await screenshot(page, 'registration-unknown');
+  await closeDialog(
+    page,
+    'No pudimos confirmar tu registro',
+    'Es posible que tu cuenta se haya creado. Revisá tu correo juan@x.com e intentá ingresar antes de volver a registrarte.',
+  );
+  await button(page, 'Iniciar sesión').waitFor();
+  expect(await page.getByTestId('register-page').count()).toBe(0);
   expect(countOf(e2e(), 'POST', '/registration')).toBe(1);
-  await button(page, 'Aceptar').click();
-  await closeDialog(page, 'Ocurrió un error.', 'Email ya está registrado.');
-  expect(countOf(e2e(), 'POST', '/registration')).toBe(2);
   expect(e2e().backend.state.users.filter((u) => u.email === juan.email)).toHaveLength(1);
 });
 

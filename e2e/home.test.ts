@@ -186,7 +186,7 @@ it('asks before leaving on Back, and opens the account menu and its entries', as
   expect(await storedKeys(page)).toEqual(['zetra.TERMS_AND_CONDITIONS_DATA']);
 });
 
-it('requests a withdrawal once, lists it, reveals its code; a lost answer is not sent again', async () => {
+it('requests a withdrawal once, lists it, reveals its code; a lost answer is told, read again and not sent again', async () => {
   const page = await signInGambler(e2e());
   await homeTab(page, 'Retiros').click();
   await page
@@ -248,31 +248,32 @@ it('requests a withdrawal once, lists it, reveals its code; a lost answer is not
   await page.goBack();
   await row.waitFor();
 
-  // The answer is lost after the back-end applied the request: the app tells so once and sends
-  // nothing more.
+  // The answer is lost after the back-end applied the request: the app says it may have gone
+  // through, reads the balance and the list's first page again, and leaves the form, so the same
+  // amount is never sent twice.
   await button(page, 'Solicitar retiro').click();
   await page.getByLabel('Monto').fill('100');
   await button(page, 'Confirmar').click();
   e2e().backend.scriptFault({ method: 'POST', path: REQUEST, applyThenDrop: true });
+  const { balance: balances, withdrawals: pages } = asked();
   await dialog(page, 'Retiro de dinero').getByRole('button', { name: 'Aceptar' }).click();
   const lost = dialog(page, 'Ocurrió un error.');
   await lost.getByText(/Error de conexión/).waitFor();
   await lost.getByRole('button', { name: 'Aceptar' }).click();
-  await button(page, 'Confirmar').waitFor();
-  expect(await page.getByLabel('Monto').inputValue()).toBe('100');
-  expect(countOf(e2e(), 'POST', REQUEST)).toBe(2);
+  const unsure = dialog(page, 'No pudimos confirmar tu retiro');
+  await unsure.getByText(/Revisá tus "Retiros" antes de volver a intentarlo\./).waitFor();
+  await screenshot(page, 'withdrawal-unknown');
+  await unsure.getByRole('button', { name: 'Aceptar' }).click();
+
   const applied = anaWithdrawals().at(-1)!;
   expect(anaWithdrawals()).toHaveLength(before + 2);
-
-  await page.goBack();
-  await homeTab(page, 'Inicio').click();
-  await homeTab(page, 'Retiros').click();
-  await page
-    .getByText(/^Nº: \d+ - /)
-    .first()
-    .waitFor();
+  // Back on the list read again: the request the back-end made shows once, beside the first.
+  await page.getByText(new RegExp(`^Nº: ${applied.id} - .* - \\$ 100,00$`)).waitFor();
   expect(await page.getByText(new RegExp(`^Nº: ${applied.id} - `)).count()).toBe(1);
   expect(await page.getByText(new RegExp(`^Nº: ${created.id} - `)).count()).toBe(1);
+  expect(await page.getByLabel('Monto').count()).toBe(0);
+  await eventually(() => asked().balance === balances + 1);
+  expect(asked().withdrawals).toBe(pages + 1);
   expect(countOf(e2e(), 'POST', REQUEST)).toBe(2);
 });
 

@@ -199,7 +199,7 @@ it('shows the dreams dictionary without asking the back-end: an entry by number,
   expect(apiCallsSince()).toEqual([]);
 });
 
-it('changes the operator through the search: recent picks, a lost answer never sent again, back to the new operator', async () => {
+it('changes the operator through the search: recent picks, a lost answer told and read again, never sent twice', async () => {
   const page = await signInGambler(e2e());
 
   await fromAccountMenu(page, 'Mi Operador');
@@ -258,7 +258,9 @@ it('changes the operator through the search: recent picks, a lost answer never s
   await page.getByTestId('operator-card').getByText('Giménez, Pablo', { exact: true }).waitFor();
   await screenshot(page, 'results-operator-confirm');
 
-  // Two quick taps ask once; the answer is lost after the back-end made the change.
+  // Two quick taps ask once; the answer is lost after the back-end made the change. The app
+  // says it may have gone through and leads back to "Mi Operador de Agencia", which reads the
+  // operator again: the new one. Nothing is sent twice.
   e2e().backend.scriptFault({ method: 'PATCH', path: MY_OPERATOR_PATH, applyThenDrop: true });
   await confirm.dblclick();
   const question = dialog(page, 'Cambio de Operador');
@@ -270,30 +272,41 @@ it('changes the operator through the search: recent picks, a lost answer never s
   const offline = dialog(page, 'Ocurrió un error.');
   await offline.getByText(/Error de conexión/).waitFor();
   await offline.getByRole('button', { name: 'Aceptar' }).click();
-  await offline.waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
-  expect(bodiesOf(e2e(), 'PATCH', MY_OPERATOR_PATH)).toEqual(['{"id":4}']);
-  expect(e2e().backend.state.gamblers.find((g) => g.id === 1)?.operatorId).toBe(4);
-  await confirm.waitFor();
-
-  // The gambler confirms again: this time the answer arrives and the success page slides up.
-  await confirm.click();
-  await question.getByRole('button', { name: 'Aceptar' }).click();
-  await page
-    .getByText('El cambio de operador se realizó correctamente.', { exact: true })
-    .waitFor();
+  const unsure = dialog(page, 'No pudimos confirmar el cambio');
+  await unsure.getByText(/Revisá tu operador en "Mi Operador de Agencia"/).waitFor();
   // The double tap above left a text selection behind; it is no part of the page.
   await page.evaluate('window.getSelection().removeAllRanges()');
-  await screenshot(page, 'results-operator-success');
-  expect(bodiesOf(e2e(), 'PATCH', MY_OPERATOR_PATH)).toEqual(['{"id":4}', '{"id":4}']);
-  await button(page, 'Continuar').click();
+  await screenshot(page, 'results-operator-unknown');
+  await unsure.getByRole('button', { name: 'Aceptar' }).click();
 
   await page.getByText('Mi Operador de Agencia', { exact: true }).waitFor();
   const shown = page.getByTestId('operator-card');
   await shown.getByText('Giménez, Pablo', { exact: true }).waitFor();
   await shown.getByText('Agencia del Puerto', { exact: true }).waitFor();
   await screenshot(page, 'results-my-operator-changed');
-  expect(countOf(e2e(), 'GET', MY_OPERATOR_PATH)).toBe(1);
+  expect(bodiesOf(e2e(), 'PATCH', MY_OPERATOR_PATH)).toEqual(['{"id":4}']);
+  expect(e2e().backend.state.gamblers.find((g) => g.id === 1)?.operatorId).toBe(4);
+  expect(countOf(e2e(), 'GET', MY_OPERATOR_PATH)).toBe(2);
+
+  // A change whose answer arrives slides the success page up, and leads back to the operator
+  // page, which shows it without asking again.
+  await button(page, 'Cambiar').click();
+  await field.waitFor();
+  await field.fill('Sergio');
+  await field.press('Enter');
+  await sergio.click();
+  await page.getByTestId('operator-card').getByText('Subagencia Norte', { exact: true }).waitFor();
+  await confirm.click();
+  await question.getByRole('button', { name: 'Aceptar' }).click();
+  await page
+    .getByText('El cambio de operador se realizó correctamente.', { exact: true })
+    .waitFor();
+  await screenshot(page, 'results-operator-success');
+  await button(page, 'Continuar').click();
+  await page.getByText('Mi Operador de Agencia', { exact: true }).waitFor();
+  await shown.getByText('Benítez, Sergio', { exact: true }).waitFor();
+  expect(bodiesOf(e2e(), 'PATCH', MY_OPERATOR_PATH)).toHaveLength(2);
+  expect(countOf(e2e(), 'GET', MY_OPERATOR_PATH)).toBe(2);
   // The search page went with the change screen: one step back is the home.
   await page.goBack();
   await page.getByTestId('home-gambler').waitFor();

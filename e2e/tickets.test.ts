@@ -19,6 +19,7 @@ const e2e = useE2E();
 
 const TICKETS = '/api/gambler/tickets';
 const FAVORITES = '/api/gambler/favoriteTickets';
+const BALANCE = '/api/gambler/account/balance';
 
 /** The requests the stand-in received for a target, query included. */
 const targets = (prefix: string): string[] =>
@@ -140,7 +141,7 @@ it('lists the tickets page by page to the last one, and the favourites each time
   expect(targets(TICKETS)).toHaveLength(3);
 });
 
-it('adds a favourite within the limit of 3 and removes it; a star applied then dropped is not sent again', async () => {
+it('adds a favourite within the limit of 3 and removes it; a star applied then dropped is read again, not sent again', async () => {
   const page = await openTicketList();
 
   // Ana holds 3 already: the back-end refuses a fourth, and the star stays empty.
@@ -188,9 +189,13 @@ it('adds a favourite within the limit of 3 and removes it; a star applied then d
     `DELETE /api/favoriteTicket/${added?.id}`,
   ]);
 
-  // The answer is lost after the back-end starred the ticket: told once, never sent again.
+  // The answer is lost after the back-end starred the ticket: the app says it may have gone
+  // through and reads the ticket's favourite again, which shows the star marked; the addition is
+  // never sent again.
   await back(page);
   await openTicket(page, 10);
+  const lookups = () => countOf(e2e(), 'GET', '/api/ticket/10/favorite');
+  const opened = lookups();
   e2e().backend.scriptFault({
     method: 'POST',
     path: '/api/ticket/10/favorite',
@@ -199,56 +204,59 @@ it('adds a favourite within the limit of 3 and removes it; a star applied then d
   await button(page, 'Marcar como favorita').click();
   await confirm(page, 'Agregar apuesta favorita');
   await closeError(page, /Error de conexión/);
-  await button(page, 'Marcar como favorita').waitFor();
-  await page.waitForTimeout(500);
+  const unsure = dialog(page, 'No pudimos confirmar el cambio');
+  await unsure
+    .getByText(/se haya marcado como favorita\. Revisá tus apuestas en "Favoritas"/)
+    .waitFor();
+  await screenshot(page, 'tickets-favorite-unknown');
+  await confirm(page, 'No pudimos confirmar el cambio');
+  await button(page, 'Quitar de favoritas').waitFor();
+  expect(lookups()).toBe(opened + 1);
   expect(countOf(e2e(), 'POST', '/api/ticket/10/favorite')).toBe(1);
   expect(e2e().backend.state.favorites.some((favorite) => favorite.originalId === 10)).toBe(true);
-  // Opened again, the ticket shows what the back-end holds.
-  await back(page);
-  await openTicket(page, 10);
-  await button(page, 'Quitar de favoritas').waitFor();
-  expect(countOf(e2e(), 'POST', '/api/ticket/10/favorite')).toBe(1);
 });
 
-it('pays a prize once though its first answer is lost, and deletes a ticket whose draw is ahead once', async () => {
+it('accepts a prize once though its answer is lost, reading the ticket again, and deletes a ticket whose draw is ahead once', async () => {
   const page = await openTicketList();
   const ana = () => e2e().backend.state.gamblers.find((gambler) => gambler.id === 1);
   const balanceBefore = ana()?.balance ?? 0;
 
   // Ticket 9 won yesterday; its prize waits. The first answer is lost after the back-end paid:
-  // the button goes, and nothing is sent again.
+  // the app says it may have gone through, reads the ticket again with the list's first page,
+  // and never offers the acceptance again; nothing more is sent.
   const ACCEPTED = '/api/gambler/ticket/9/accepted';
   const prize = e2e().backend.state.tickets.find((ticket) => ticket.id === 9)?.awards[0]?.amount;
   await openTicket(page, 9);
   await screenshot(page, 'tickets-detail-award');
+  const firstPages = () => targets(TICKETS).filter((target) => target === PAGE(0)).length;
+  const pagesBefore = firstPages();
+  const balances = () => countOf(e2e(), 'GET', BALANCE);
+  const balancesBefore = balances();
   e2e().backend.scriptFault({ method: 'PATCH', path: ACCEPTED, applyThenDrop: true });
   await doubleTap(button(page, 'Aceptar Premio'));
   await confirm(page, 'Confirmación de premio');
   await closeError(page, /Error de conexión/);
-  await button(page, 'Aceptar Premio').waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
+  const unsure = dialog(page, 'No pudimos confirmar el premio');
+  await unsure.getByText(/Revisá el ticket en "Apuestas" y tus "Retiros"/).waitFor();
+  await screenshot(page, 'tickets-award-unknown');
+  await unsure.getByRole('button', { name: 'Aceptar', exact: true }).click();
+  await unsure.waitFor({ state: 'detached' });
+  expect(firstPages()).toBe(pagesBefore + 1);
+  expect(await button(page, 'Aceptar Premio').count()).toBe(0);
   expect(countOf(e2e(), 'PATCH', ACCEPTED)).toBe(1);
   expect(ana()?.balance).toBe(balanceBefore + (prize ?? Number.NaN));
 
-  // Opened again, the gambler asks once more, and is not paid twice.
-  await back(page);
-  await openTicket(page, 9);
-  await doubleTap(button(page, 'Aceptar Premio'));
-  const ask = dialog(page, 'Confirmación de premio');
-  await ask.getByText('Se generará el retiro de premio del  #Ticket 9').waitFor();
-  await doubleTap(ask.getByRole('button', { name: 'Aceptar', exact: true }));
-  await page.getByText('Se generó retiro para el premio del ticket.').waitFor();
-  await screenshot(page, 'tickets-award-success');
-  await button(page, 'Continuar').click();
-  await page.getByTestId('ticket-card').waitFor();
-  await button(page, 'Aceptar Premio').waitFor({ state: 'detached' });
-  expect(countOf(e2e(), 'PATCH', ACCEPTED)).toBe(2);
-  expect(ana()?.balance).toBe(balanceBefore + (prize ?? Number.NaN));
-  // The list's tile of the accepted ticket turns grey.
+  // The balance was asked for again; the list read again shows the accepted ticket grey, and
+  // the ticket opened again offers nothing.
+  await eventually(() => balances() === balancesBefore + 1);
   await back(page);
   expect(await tile(page, 9).evaluate((node) => getComputedStyle(node).color)).toBe(
     'rgb(158, 158, 158)',
   );
+  await openTicket(page, 9);
+  expect(await button(page, 'Aceptar Premio').count()).toBe(0);
+  await back(page);
+  expect(countOf(e2e(), 'PATCH', ACCEPTED)).toBe(1);
 
   // Ticket 12's draw is tomorrow: it can still be deleted, once.
   e2e().backend.clearLog();
@@ -260,12 +268,13 @@ it('pays a prize once though its first answer is lost, and deletes a ticket whos
   await doubleTap(remove.getByRole('button', { name: 'Aceptar', exact: true }));
   await confirm(page, 'Confirmación');
 
-  // Back on the list, which starts again from its first page, without the ticket.
+  // Back on the list, which starts again from its first page, without the ticket; the balance
+  // with the refund is asked for.
   await page.getByText('Mis Apuestas', { exact: true }).waitFor();
   await tile(page, 13).waitFor();
   await eventually(() => targets(TICKETS).length === 2);
-  await page.waitForTimeout(300);
   expect(await tile(page, 12).count()).toBe(0);
+  await eventually(() => countOf(e2e(), 'GET', BALANCE) === 1);
   expect(countOf(e2e(), 'DELETE', '/api/ticket/12')).toBe(1);
   // The twelve left do not fill the phone: the second page follows, each once.
   expect(targets(TICKETS)).toEqual([PAGE(0), PAGE(1)]);

@@ -162,16 +162,18 @@ describe('password calls', () => {
     );
   });
 
-  it('changes the password with the stored e-mail, and answers false on a refusal', async () => {
+  it('changes the password with the stored e-mail, and passes a refusal on', async () => {
     await session.login(ana.email, ana.password);
-    expect(await session.changePassword(ana.password, 'Otra12345')).toBe(true);
+    await expect(session.changePassword(ana.password, 'Otra12345')).resolves.toBeUndefined();
     expect(lastTo('/user/password').bodyLatin1).toBe(
       `{"email":"ana@zetra.com.ar","currentPassword":"${ana.password}","newPassword":"Otra12345"}`,
     );
     expect(lastTo('/user/password').method).toBe('PATCH');
 
     acceptAlerts();
-    expect(await session.changePassword('NoEsLaActual1', 'Otra67890')).toBe(false);
+    await expect(session.changePassword('NoEsLaActual1', 'Otra67890')).rejects.toThrow(
+      'La contraseña actual ingresada es incorrecta.',
+    );
   });
 
   it('fails the change when no user is stored', async () => {

@@ -175,19 +175,15 @@ export class SessionService {
   }
 
   /** False when the back-end refused; fails only when no user is stored. */
-  async changePassword(currentPassword: string, newPassword: string): Promise<boolean> {
+  /** Failures reach the caller, which tells a refusal from a lost answer. */
+  async changePassword(currentPassword: string, newPassword: string): Promise<void> {
     const user = await this.getUser();
     if (user === null) throw new Error('No user is signed in');
-    try {
-      await this.client.request({
-        method: 'PATCH',
-        url: '/user/password',
-        data: writeJson({ email: user.email, currentPassword, newPassword }),
-      });
-      return true;
-    } catch {
-      return false;
-    }
+    await this.client.request({
+      method: 'PATCH',
+      url: '/user/password',
+      data: writeJson({ email: user.email, currentPassword, newPassword }),
+    });
   }
 
   private async readUser(): Promise<User> {

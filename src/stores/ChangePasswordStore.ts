@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { SessionService } from '@/core/SessionService';
 import type { StreamEvent } from '@/core/StreamEvent';
 
+import { notSent, runCommand, type CommandOutcome } from './commandOutcome';
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { initTransformers, matchCheck } from './validation';
 
@@ -63,17 +64,17 @@ export class ChangePasswordStore {
   }
 
   /**
-   * True when the password was changed, false when the back-end refused. Nothing is sent while a
-   * field is empty or the two new texts differ: the back-end would get a null or an unconfirmed
-   * password.
+   * The change of password. Nothing is sent while a field is empty or the two new texts differ:
+   * the back-end would get a null or an unconfirmed password; nor without a signed-in user.
    */
-  async changePassword(): Promise<boolean> {
+  async changePassword(): Promise<CommandOutcome> {
     const current = this.currentPasswordValue;
     const next = this.newPasswordValue;
     if (current === undefined || next === undefined || next !== this.confirmPasswordValue) {
-      return false;
+      return notSent;
     }
-    return this.sessionService.changePassword(current, next);
+    if ((await this.sessionService.getUser()) === null) return notSent;
+    return runCommand(() => this.sessionService.changePassword(current, next));
   }
 
   reset(): void {

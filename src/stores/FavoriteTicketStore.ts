@@ -2,6 +2,7 @@ import type { FavoriteTicket } from '@/data/models/FavoriteTicket';
 import type { Page } from '@/data/models/Page';
 import { TicketService } from '@/data/services/TicketService';
 
+import { runCommand, type CommandOutcome } from './commandOutcome';
 import { orElse } from './orElse';
 import { Pager } from './Pager';
 import { StoreSubject } from './StoreSubject';
@@ -50,12 +51,18 @@ export class FavoriteTicketStore {
     );
   }
 
-  async removeFavorite(favoriteId: number): Promise<boolean> {
-    return orElse(() => this.ticketService.deleteFavorite(favoriteId), false);
+  /** A success other than 200 (such as 204) leaves the removal in doubt. */
+  removeFavorite(favoriteId: number): Promise<CommandOutcome> {
+    return runCommand(async () => {
+      if (!(await this.ticketService.deleteFavorite(favoriteId))) {
+        throw new Error('The removal answered without 200');
+      }
+    });
   }
 
-  async addFavorite(ticketId: number): Promise<FavoriteTicket | null> {
-    return orElse(() => this.ticketService.addFavorite(ticketId), null);
+  /** The favourite the back-end made of the ticket. */
+  addFavorite(ticketId: number): Promise<CommandOutcome<FavoriteTicket>> {
+    return runCommand(() => this.ticketService.addFavorite(ticketId));
   }
 
   reset(): void {

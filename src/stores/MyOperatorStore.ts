@@ -2,6 +2,7 @@ import type { Operator } from '@/data/models/Operator';
 import { GamblerService } from '@/data/services/GamblerService';
 import type { RawAnswer } from '@/data/services/http';
 
+import { done, failureOutcome, notSent, type CommandOutcome } from './commandOutcome';
 import { logFailure } from './logFailure';
 import { StaleGuard } from './StaleGuard';
 import { StoreSubject } from './StoreSubject';
@@ -22,17 +23,28 @@ export class MyOperatorStore {
     if (current()) this.operator.add(operator);
   }
 
-  /** The answer when the back-end took the change (200), null otherwise; never fails. */
-  async changeOperator(operator: Operator): Promise<RawAnswer | null> {
+  /**
+   * Makes the operator the gambler's; done only on a 200, which pushes it. An unknown outcome
+   * empties the operator held (the change may have gone through), so the page that shows it reads
+   * it again.
+   */
+  async changeOperator(operator: Operator): Promise<CommandOutcome<RawAnswer>> {
+    if (operator.id === null) return notSent;
     const current = this.guard.latest('operator');
     try {
       const answer = await this.gamblerService.assignOperator(operator);
-      if (answer.status !== 200) return null;
+      // Another success is no answer this change gives: it may or may not have been made.
+      if (answer.status !== 200) throw new Error(`The change answered ${answer.status}`);
       if (current()) this.operator.add(operator);
-      return answer;
+      return done(answer);
     } catch (error) {
       logFailure('Operator not changed', error);
-      return null;
+      const outcome = failureOutcome(error);
+      if (outcome.kind === 'unknown') {
+        this.guard.invalidate();
+        this.operator.renew();
+      }
+      return outcome;
     }
   }
 

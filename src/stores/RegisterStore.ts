@@ -3,10 +3,10 @@ import type { Location } from '@/data/models/Location';
 import { LocationList } from '@/data/models/LocationList';
 import type { RegistrationValidation } from '@/data/models/RegistrationValidation';
 import { LocationService } from '@/data/services/LocationService';
-import { RegistrationService } from '@/data/services/RegistrationService';
+import { RegistrationFormError, RegistrationService } from '@/data/services/RegistrationService';
 import type { RegistrationForm } from '@/data/services/RegistrationService';
 
-import { orElse } from './orElse';
+import { done, failureOutcome, notSent, type CommandOutcome } from './commandOutcome';
 import { refusalMessages, requireFlag, showRefusal } from './refusals';
 
 function refusalOf(validation: RegistrationValidation): string | null {
@@ -46,8 +46,14 @@ export class RegisterStore {
     return null;
   }
 
-  async register(form: RegistrationForm): Promise<boolean> {
-    return orElse(() => this.registrationService.register(form).then(() => true), false);
+  /** The registration, sent once; a form that cannot be written is never sent. */
+  async register(form: RegistrationForm): Promise<CommandOutcome> {
+    try {
+      await this.registrationService.register(form);
+      return done(undefined);
+    } catch (error) {
+      return error instanceof RegistrationFormError ? notSent : failureOutcome(error);
+    }
   }
 
   agenciesOfLocation(locationId: number): Promise<AgencyList> {

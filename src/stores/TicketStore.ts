@@ -1,43 +1,32 @@
 import type { Ticket } from '@/data/models/Ticket';
 import { TicketService } from '@/data/services/TicketService';
 
-import { failureOutcome, type CommandRefused, type CommandUnknown } from './commandOutcome';
-import { orElse } from './orElse';
+import { notSent, runCommand, type CommandOutcome } from './commandOutcome';
 
-/**
- * How a placement ended. "refused": the back-end answered that it did not place the ticket.
- * "unknown": no answer came, or one that could not be read; the ticket may have been placed, so
- * it must not be sent again without the gambler looking at their tickets first.
- */
-export type TicketPlacement =
-  { readonly kind: 'placed'; readonly ticket: Ticket } | CommandRefused | CommandUnknown;
-
-/** Ticket commands; each gives its failure value instead of failing. */
+/** The ticket commands; each tells whether it was done, refused, or may have been done. */
 export class TicketStore {
   constructor(readonly ticketService: TicketService = TicketService.instance) {}
 
-  /** Places the ticket once, never again on a failure, and tells how it ended. */
-  async placeTicket(ticket: Ticket): Promise<TicketPlacement> {
-    try {
-      return { kind: 'placed', ticket: await this.ticketService.placeTicket(ticket) };
-    } catch (error) {
-      return failureOutcome(error);
-    }
+  /** Places the ticket once, never again on a failure: the placed ticket the back-end read. */
+  placeTicket(ticket: Ticket): Promise<CommandOutcome<Ticket>> {
+    return runCommand(() => this.ticketService.placeTicket(ticket));
   }
 
-  /** The placed ticket, or null when it was not placed (or may not have been). */
-  async createTicket(ticket: Ticket): Promise<Ticket | null> {
-    const placement = await this.placeTicket(ticket);
-    return placement.kind === 'placed' ? placement.ticket : null;
+  /** The ticket with its awards accepted, as the back-end answers it; never sent without an id. */
+  async acceptAwards(ticket: Ticket): Promise<CommandOutcome<Ticket>> {
+    if (ticket.id === null) return notSent;
+    return runCommand(() => this.ticketService.acceptAwards(ticket));
   }
 
-  /** The ticket with its awards accepted, or null. */
-  async acceptAwards(ticket: Ticket): Promise<Ticket | null> {
-    return orElse(() => this.ticketService.acceptAwards(ticket), null);
-  }
-
-  /** True only when the back-end answered 200. */
-  async deleteTicket(ticketId: number): Promise<boolean> {
-    return orElse(() => this.ticketService.deleteTicket(ticketId), false);
+  /**
+   * Deletes the ticket. A success other than 200 (such as 204) is not the answer the back-end
+   * gives for a deletion, so it leaves the deletion in doubt rather than counting as done.
+   */
+  deleteTicket(ticketId: number): Promise<CommandOutcome> {
+    return runCommand(async () => {
+      if (!(await this.ticketService.deleteTicket(ticketId))) {
+        throw new Error('The deletion answered without 200');
+      }
+    });
   }
 }

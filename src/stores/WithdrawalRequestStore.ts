@@ -6,7 +6,7 @@ import type { Balance } from '@/data/models/Balance';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 import { WithdrawalService } from '@/data/services/WithdrawalService';
 
-import { orElse } from './orElse';
+import { notSent, runCommand, type CommandOutcome } from './commandOutcome';
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { initTransformers, readAmount, storeCheck } from './validation';
 
@@ -42,12 +42,22 @@ export class WithdrawalRequestStore {
     return this.amount.value;
   }
 
-  /** The new withdrawal request, or null on any failure. */
-  async requestWithdrawal(): Promise<WithdrawalRequest | null> {
-    return orElse(
-      () => this.withdrawalService.requestWithdrawal(readAmount(this.amountValue)),
-      null,
-    );
+  /** The new withdrawal request; nothing is sent without a readable amount. */
+  async requestWithdrawal(): Promise<CommandOutcome<WithdrawalRequest>> {
+    let amount: number;
+    try {
+      amount = readAmount(this.amountValue);
+    } catch {
+      return notSent;
+    }
+    return runCommand(async () => {
+      const created = await this.withdrawalService.requestWithdrawal(amount);
+      // A request without its id or amount is no answer to show in the list: it did not read.
+      if (created.id === null || created.amount === null) {
+        throw new Error('The new withdrawal lacks its id or amount');
+      }
+      return created;
+    });
   }
 
   reset(): void {

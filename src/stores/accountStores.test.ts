@@ -1,6 +1,6 @@
 import { errorEvent, valueEvent } from '@/core/StreamEvent';
 import { fieldMessages } from '@/core/ui/FieldValidators';
-import type { RegistrationForm } from '@/data/services/RegistrationService';
+import type { RegistrationForm, RegistrationFormValue } from '@/data/services/RegistrationService';
 
 import { ChangePasswordStore } from './ChangePasswordStore';
 import { MyOperatorStore } from './MyOperatorStore';
@@ -9,7 +9,9 @@ import { ProfileStore } from './ProfileStore';
 import { RegisterStore } from './RegisterStore';
 import { DEMO_PASSWORD } from '../../mock-backend/index';
 import { ANA, allRequests, setUpServiceTests } from '../../test/node/serviceTestSupport';
-import { flush, record } from '../../test/node/storeTestSupport';
+import { COMMAND_FAILURES, flush, record } from '../../test/node/storeTestSupport';
+
+const NOT_SENT_OR_REFUSED = { kind: 'refused', outOfService: false };
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 
@@ -72,28 +74,38 @@ describe('ChangePasswordStore', () => {
     store.currentPasswordSink(DEMO_PASSWORD);
     store.newPasswordSink(NEW_PASSWORD);
     store.confirmPasswordSink(NEW_PASSWORD);
-    await expect(store.changePassword()).resolves.toBe(true);
+    await expect(store.changePassword()).resolves.toEqual({ kind: 'done' });
     const [patch] = allRequests(standIn());
     expect(patch?.body).toBe(
       `{"email":"${ANA}","currentPassword":"${DEMO_PASSWORD}","newPassword":"${NEW_PASSWORD}"}`,
     );
   });
 
-  it('gives false for a refused change', async () => {
+  it('is refused by the back-end for a wrong current password', async () => {
     const { store } = form();
     store.currentPasswordSink('Incorrecta1');
     store.newPasswordSink(NEW_PASSWORD);
     store.confirmPasswordSink(NEW_PASSWORD);
-    await expect(store.changePassword()).resolves.toBe(false);
+    await expect(store.changePassword()).resolves.toEqual(NOT_SENT_OR_REFUSED);
+  });
+
+  it.each(COMMAND_FAILURES)('tells %s apart, sent once', async (_c, fault, outcome) => {
+    const { store } = form();
+    store.currentPasswordSink(DEMO_PASSWORD);
+    store.newPasswordSink(NEW_PASSWORD);
+    store.confirmPasswordSink(NEW_PASSWORD);
+    standIn().scriptFault({ method: 'PATCH', path: '/api/user/password', ...fault });
+    await expect(store.changePassword()).resolves.toEqual(outcome);
+    expect(allRequests(standIn())).toHaveLength(1);
   });
 
   it('sends nothing while a field is empty or the confirmation differs', async () => {
     const { store } = form();
     store.currentPasswordSink(DEMO_PASSWORD);
     store.newPasswordSink(NEW_PASSWORD);
-    await expect(store.changePassword()).resolves.toBe(false);
+    await expect(store.changePassword()).resolves.toEqual(NOT_SENT_OR_REFUSED);
     store.confirmPasswordSink('Otra12345');
-    await expect(store.changePassword()).resolves.toBe(false);
+    await expect(store.changePassword()).resolves.toEqual(NOT_SENT_OR_REFUSED);
     expect(allRequests(standIn())).toEqual([]);
   });
 });
@@ -110,22 +122,25 @@ describe('MyOperatorStore', () => {
     const other = [...search.resultSet].find((operator) => operator.id !== before?.id);
     if (other === undefined) throw new Error('the seed has one operator only');
     const answer = await store.changeOperator(other);
-    expect(answer?.status).toBe(200);
+    expect(answer.kind === 'done' && answer.value.status).toBe(200);
     expect(store.currentOperator).toBe(other);
   });
 
   it.each([
-    ['a 204', { status: 204, raw: '' }],
-    ['a failure', { status: 404, json: { code: 'RESOURCE_NOT_FOUND', message: 'no' } }],
-  ])('gives null for %s and keeps the operator', async (_case, answer) => {
+    ...COMMAND_FAILURES,
+    ['a success other than 200', { status: 204, raw: '' }, { kind: 'unknown' }],
+  ] as const)('tells %s apart, sent once', async (_c, fault, outcome) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = new MyOperatorStore();
     await store.loadMyOperator();
     const before = store.currentOperator;
-    standIn().scriptFault({ method: 'PATCH', path: OPERATOR, ...answer });
     if (before === undefined) throw new Error('no operator');
-    await expect(store.changeOperator(before)).resolves.toBeNull();
-    expect(store.currentOperator).toBe(before);
+    standIn().clearLog();
+    standIn().scriptFault({ method: 'PATCH', path: OPERATOR, ...fault });
+    await expect(store.changeOperator(before)).resolves.toEqual(outcome);
+    expect(allRequests(standIn())).toHaveLength(1);
+    // A refusal changed nothing; a change in doubt leaves the operator to be read again.
+    expect(store.currentOperator).toBe(outcome.kind === 'refused' ? before : undefined);
     warn.mockRestore();
   });
 });
@@ -267,7 +282,40 @@ describe('RegisterStore', () => {
     },
   );
 
-  it('gives false for a registration the back-end refuses', async () => {
-    await expect(new RegisterStore().register(form())).resolves.toBe(false);
+  it('is refused without sending a form that names no agency', async () => {
+    await expect(new RegisterStore().register(form())).resolves.toEqual(NOT_SENT_OR_REFUSED);
+    expect(allRequests(standIn())).toEqual([]);
   });
+
+  /** A form the stand-in takes: a person of the registry, in an agency of her locality. */
+  async function fullForm(): Promise<RegistrationForm> {
+    const store = new RegisterStore();
+    const location = await store.firstLocationNamed('Villa Nareva');
+    const { agencies } = await store.agenciesOfLocation(location?.id ?? 0);
+    standIn().clearLog();
+    return new Map<string, RegistrationFormValue>([
+      ['dni', '30111223'],
+      ['dniProcedureNumber', '00301112239'],
+      ['birthDate', '25/12/1990'],
+      ['email', 'maria.jose@zetra.com.ar'],
+      ['sex', 'F'],
+      ['location', location],
+      ['agency', agencies[0] ?? null],
+    ]);
+  }
+
+  it('registers the person once', async () => {
+    await expect(new RegisterStore().register(await fullForm())).resolves.toEqual({ kind: 'done' });
+    expect(allRequests(standIn()).map((r) => r.target)).toEqual(['/registration']);
+  });
+
+  it.each(COMMAND_FAILURES)(
+    'tells %s of a registration apart, sent once',
+    async (_c, fault, outcome) => {
+      const registration = await fullForm();
+      standIn().scriptFault({ method: 'POST', path: '/registration', ...fault });
+      await expect(new RegisterStore().register(registration)).resolves.toEqual(outcome);
+      expect(allRequests(standIn())).toHaveLength(1);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { SecureStore, storageKey } from '@/core/SecureStore';
 import { parseJson } from '@/data/models/json';
 import { Ticket } from '@/data/models/Ticket';
 import { DrawService } from '@/data/services/DrawService';
+import { TicketService } from '@/data/services/TicketService';
 
 import { CreativeStore } from './CreativeStore';
 import { DrawStore } from './DrawStore';
@@ -11,7 +12,7 @@ import { LoadState } from './LoadState';
 import { TicketListStore } from './TicketListStore';
 import { TicketStore } from './TicketStore';
 import { ANA, rawJson, setUpServiceTests } from '../../test/node/serviceTestSupport';
-import { flush, record } from '../../test/node/storeTestSupport';
+import { COMMAND_FAILURES, flush, record } from '../../test/node/storeTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 
@@ -215,44 +216,51 @@ describe('FavoriteTicketStore', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it('gives the id of the favourite of a favourite ticket, and false for a failed removal', async () => {
-    const store = new FavoriteTicketStore();
+  it('gives the id of the favourite of a favourite ticket', async () => {
     const favorite = standIn().state.favorites[0];
-    await expect(store.favoriteIdOf(favorite?.originalId ?? 0)).resolves.toBe(favorite?.id);
-    standIn().scriptFault({
-      method: 'DELETE',
-      path: `/api/favoriteTicket/${favorite?.id}`,
-      status: 500,
-      json: { message: 'caído' },
-    });
-    await expect(store.removeFavorite(favorite?.id ?? 0)).resolves.toBe(false);
+    await expect(new FavoriteTicketStore().favoriteIdOf(favorite?.originalId ?? 0)).resolves.toBe(
+      favorite?.id,
+    );
+  });
+
+  it('removes a favourite, then marks its ticket again', async () => {
+    const store = new FavoriteTicketStore();
+    const [favorite] = standIn().state.favorites;
+    if (favorite === undefined) throw new Error('the seed has no favourite');
+    await expect(store.removeFavorite(favorite.id)).resolves.toEqual({ kind: 'done' });
+    const added = await store.addFavorite(favorite.originalId);
+    expect(added.kind === 'done' && added.value.originalId).toBe(favorite.originalId);
+  });
+
+  const favoriteSent = (method: string, path: string) =>
+    standIn()
+      .requests()
+      .filter((r) => r.method === method && r.path === path);
+
+  it.each([
+    ...COMMAND_FAILURES,
+    ['a success other than 200', { status: 204, raw: '' }, { kind: 'unknown' }],
+  ] as const)('tells %s of a removal apart, sent once', async (_c, fault, outcome) => {
+    const id = standIn().state.favorites[0]?.id ?? 0;
+    const path = `/api/favoriteTicket/${id}`;
+    standIn().scriptFault({ method: 'DELETE', path, ...fault });
+    await expect(new FavoriteTicketStore().removeFavorite(id)).resolves.toEqual(outcome);
+    expect(favoriteSent('DELETE', path)).toHaveLength(1);
+  });
+
+  it.each([
+    ...COMMAND_FAILURES,
+    ['a success that is no favourite', rawJson('{"id":"x"}'), { kind: 'unknown' }],
+  ] as const)('tells %s of an addition apart, sent once', async (_c, fault, outcome) => {
+    const id = standIn().state.tickets[0]?.id ?? 0;
+    const path = `/api/ticket/${id}/favorite`;
+    standIn().scriptFault({ method: 'POST', path, ...fault });
+    await expect(new FavoriteTicketStore().addFavorite(id)).resolves.toEqual(outcome);
+    expect(favoriteSent('POST', path)).toHaveLength(1);
   });
 });
 
 describe('TicketStore', () => {
-  const ownTicket = () => standIn().state.tickets[0]?.id ?? 0;
-
-  it.each([
-    ['a success other than 200', { status: 204, raw: '' }],
-    ['a failure', { status: 500, json: { message: 'caído' } }],
-  ])('gives false for %s of deleteTicket', async (_case, answer) => {
-    const id = ownTicket();
-    standIn().scriptFault({ method: 'DELETE', path: `/api/ticket/${id}`, ...answer });
-    await expect(new TicketStore().deleteTicket(id)).resolves.toBe(false);
-  });
-
-  it('gives null for a ticket the back-end did not place', async () => {
-    const ticket = Ticket.fromJson(
-      parseJson(
-        '{"id":null,"type":"DIRECT","agency":{},"bets":[{"amount":100.0,"number":"123","scope":1}],' +
-          '"drawDayConfiguration":{"id":999999},"lotteries":[{"id":1}]}',
-      ),
-    );
-    await expect(new TicketStore().createTicket(ticket)).resolves.toBeNull();
-  });
-});
-
-describe('TicketStore.placeTicket', () => {
   /** A direct ticket of one bet of 100.0 for the first open draw. */
   async function openTicket(): Promise<Ticket> {
     const [draw] = await DrawService.instance.fetchOpenedDrawDays();
@@ -265,47 +273,91 @@ describe('TicketStore.placeTicket', () => {
       ),
     );
   }
-  const placed = () => standIn().state.tickets.length;
+  const sent = (method: string, path: string) =>
+    standIn()
+      .requests()
+      .filter((r) => r.method === method && r.path === path);
 
-  it('gives the placed ticket', async () => {
-    const before = placed();
-    const placement = await new TicketStore().placeTicket(await openTicket());
-    expect(placement.kind).toBe('placed');
-    expect(placement.kind === 'placed' && placement.ticket.id).toBe(
-      standIn().state.tickets.at(-1)?.id,
-    );
-    expect(placed()).toBe(before + 1);
+  it('places the ticket and gives it as the back-end read it', async () => {
+    const before = standIn().state.tickets.length;
+    const outcome = await new TicketStore().placeTicket(await openTicket());
+    expect(outcome.kind === 'done' && outcome.value.id).toBe(standIn().state.tickets.at(-1)?.id);
+    expect(standIn().state.tickets).toHaveLength(before + 1);
   });
 
   it.each([
+    ...COMMAND_FAILURES,
     [
       'a refusal with a code',
       { status: 400, json: { code: 'DRAW_CLOSED', message: 'x' } },
-      'refused',
+      { kind: 'refused', outOfService: false },
     ],
-    ['a refusal without a code', { status: 409, raw: '' }, 'refused'],
-    ['the back-end out of service', { status: 503, raw: '' }, 'refused'],
-    ['a lost connection, nothing done', { drop: true }, 'unknown'],
-    ['a lost answer of a placed ticket', { applyThenDrop: true }, 'unknown'],
-    ['a server error', { status: 500, raw: '' }, 'unknown'],
-    ['a gateway time-out', { status: 504, raw: '' }, 'unknown'],
-    ['a success that is no ticket', { ...rawJson('{"id":7}') }, 'unknown'],
-  ])('tells %s apart, sending the ticket once', async (_case, fault, kind) => {
-    const ticket = await openTicket();
-    standIn().scriptFault({ method: 'POST', path: '/api/ticket', ...fault });
-    const store = new TicketStore();
-    await expect(store.placeTicket(ticket)).resolves.toEqual({ kind });
-    expect(
-      standIn()
-        .requests()
-        .filter((r) => r.path === '/api/ticket'),
-    ).toHaveLength(1);
+    ['a gateway time-out', { status: 504, raw: '' }, { kind: 'unknown' }],
+    ['a success that is no ticket', rawJson('{"id":7}'), { kind: 'unknown' }],
+  ] as const)(
+    'tells %s of a placement apart, sending the ticket once',
+    async (_c, fault, outcome) => {
+      const ticket = await openTicket();
+      standIn().scriptFault({ method: 'POST', path: '/api/ticket', ...fault });
+      await expect(new TicketStore().placeTicket(ticket)).resolves.toEqual(outcome);
+      expect(sent('POST', '/api/ticket')).toHaveLength(1);
+    },
+  );
+
+  /** Ana's ticket with an award not yet accepted, as her list reads it. */
+  async function awarded(): Promise<Ticket> {
+    const { items } = await TicketService.instance.fetchTickets(0);
+    standIn().clearLog();
+    const ticket = items.find((t) => t.hasAward === true && t.awardsAccepted !== true);
+    if (ticket === undefined) throw new Error('the first page has no award to accept');
+    return ticket;
+  }
+
+  it('accepts the awards and gives the accepted ticket', async () => {
+    const ticket = await awarded();
+    const outcome = await new TicketStore().acceptAwards(ticket);
+    expect(outcome.kind === 'done' && [outcome.value.id, outcome.value.awardsAccepted]).toEqual([
+      ticket.id,
+      true,
+    ]);
   });
 
-  it('gives null from createTicket whatever the failure', async () => {
-    const ticket = await openTicket();
-    standIn().scriptFault({ method: 'POST', path: '/api/ticket', applyThenDrop: true });
-    await expect(new TicketStore().createTicket(ticket)).resolves.toBeNull();
+  it.each([
+    ...COMMAND_FAILURES,
+    ['a success that is no ticket', rawJson('{}'), { kind: 'unknown' }],
+  ] as const)('tells %s of an acceptance apart, sent once', async (_c, fault, outcome) => {
+    const ticket = await awarded();
+    const path = `/api/gambler/ticket/${ticket.id}/accepted`;
+    standIn().scriptFault({ method: 'PATCH', path, ...fault });
+    await expect(new TicketStore().acceptAwards(ticket)).resolves.toEqual(outcome);
+    expect(sent('PATCH', path)).toHaveLength(1);
+  });
+
+  it('sends no acceptance for a ticket without its id', async () => {
+    const ticket = await awarded();
+    ticket.id = null;
+    await expect(new TicketStore().acceptAwards(ticket)).resolves.toEqual({
+      kind: 'refused',
+      outOfService: false,
+    });
+    expect(standIn().requests()).toEqual([]);
+  });
+
+  it('deletes a ticket whose draw is ahead', async () => {
+    const placed = await new TicketStore().placeTicket(await openTicket());
+    const id = placed.kind === 'done' ? (placed.value.id ?? 0) : 0;
+    await expect(new TicketStore().deleteTicket(id)).resolves.toEqual({ kind: 'done' });
+    expect(standIn().state.tickets.some((t) => t.id === id)).toBe(false);
+  });
+
+  it.each([
+    ...COMMAND_FAILURES,
+    ['a success other than 200', { status: 204, raw: '' }, { kind: 'unknown' }],
+  ] as const)('tells %s of a deletion apart, sent once', async (_c, fault, outcome) => {
+    const id = standIn().state.tickets[0]?.id ?? 0;
+    standIn().scriptFault({ method: 'DELETE', path: `/api/ticket/${id}`, ...fault });
+    await expect(new TicketStore().deleteTicket(id)).resolves.toEqual(outcome);
+    expect(sent('DELETE', `/api/ticket/${id}`)).toHaveLength(1);
   });
 });
 

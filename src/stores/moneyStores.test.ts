@@ -15,8 +15,8 @@ import { PAYMENT_CODE_MASK, WithdrawalCodeStore } from './WithdrawalCodeStore';
 import { WithdrawalListStore } from './WithdrawalListStore';
 import { WithdrawalRequestStore } from './WithdrawalRequestStore';
 import { real } from '../../mock-backend/index';
-import { ANA, allRequests, setUpServiceTests } from '../../test/node/serviceTestSupport';
-import { flush, record } from '../../test/node/storeTestSupport';
+import { ANA, allRequests, rawJson, setUpServiceTests } from '../../test/node/serviceTestSupport';
+import { COMMAND_FAILURES, flush, record } from '../../test/node/storeTestSupport';
 
 const { standIn } = setUpServiceTests(ANA);
 
@@ -202,14 +202,39 @@ describe('WithdrawalRequestStore', () => {
     const withdrawal = store();
     withdrawal.amountSink('100');
     const created = await withdrawal.requestWithdrawal();
-    expect(created?.amount).toBe(100);
+    expect(created.kind === 'done' && created.value.amount).toBe(100);
     expect(allRequests(standIn()).map((r) => r.body)).toEqual(['100.0']);
   });
 
-  it('gives null when the back-end refuses', async () => {
+  it('is refused by the back-end for an amount above its balance', async () => {
     const withdrawal = store();
     withdrawal.amountSink('99999999');
-    await expect(withdrawal.requestWithdrawal()).resolves.toBeNull();
+    await expect(withdrawal.requestWithdrawal()).resolves.toEqual({
+      kind: 'refused',
+      outOfService: false,
+    });
+  });
+
+  it.each([
+    ...COMMAND_FAILURES,
+    ['a success that is no withdrawal', rawJson('{}'), { kind: 'unknown' }],
+  ] as const)('tells %s apart, sent once', async (_c, fault, outcome) => {
+    const withdrawal = store();
+    withdrawal.amountSink('100');
+    const path = '/api/gambler/withdrawalRequest/account';
+    standIn().scriptFault({ method: 'POST', path, ...fault });
+    await expect(withdrawal.requestWithdrawal()).resolves.toEqual(outcome);
+    expect(allRequests(standIn()).filter((r) => r.target === path)).toHaveLength(1);
+  });
+
+  it.each(['', 'abc'])('sends nothing for the amount %p', async (text) => {
+    const withdrawal = store();
+    withdrawal.amountSink(text);
+    await expect(withdrawal.requestWithdrawal()).resolves.toEqual({
+      kind: 'refused',
+      outOfService: false,
+    });
+    expect(allRequests(standIn())).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { navigationRef } from '@/core/app/App';
 import { dialogHost } from '@/core/ui/AppDialogs';
@@ -172,6 +173,28 @@ describe('a change that the login page required', () => {
     await waitFor(() => expect(stack()).toEqual(['login']));
   });
 
+  it('signs out before telling that a lost answer may have changed the password', async () => {
+    await forcedChange({
+      'PATCH /user/password': () => ({ status: 500, body: '' }),
+    });
+    fillValid();
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    fireEvent.press(confirmButton());
+
+    // The error mapping's dialog, then the page's own, shown once the session is over.
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    act(() => dialogHost.press(alerts()[0]!.id));
+    await waitFor(() =>
+      expect(alerts()).toEqual([
+        expect.objectContaining({ title: 'No pudimos confirmar el cambio' }),
+      ]),
+    );
+    expect(storedEntries().has('TOKEN')).toBe(false);
+    act(() => dialogHost.press(alerts()[0]!.id));
+    await waitFor(() => expect(stack()).toEqual(['login']));
+    expect(patches()).toHaveLength(1);
+  });
+
   it('signs out when the page is left without a change', async () => {
     await forcedChange();
 
@@ -225,4 +248,52 @@ it('keeps the session after a change from a signed-in page, and goes back to it'
 
   await waitFor(() => expect(stack()).toEqual(['home-gambler']));
   expect(storedEntries().get('TOKEN')).toBe('header.payload.signature');
+});
+
+describe('a change the back-end did not confirm', () => {
+  /** The page opened from the home, the fields filled and sent. */
+  async function sendFromHome(routes: FakeRoutes) {
+    await storeSession(7, 'ana@x.com', ['APOSTADOR']);
+    await renderApp('home-gambler', routes);
+    await screen.findByTestId('home-gambler');
+    act(() => navigationRef.navigate('change-password'));
+    await screen.findByLabelText(CURRENT);
+    fillValid();
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    fireEvent.press(confirmButton());
+  }
+
+  it('says "Fuera de servicio" once for a 503 and keeps the fields for another try', async () => {
+    await sendFromHome({ 'PATCH /user/password': () => ({ status: 503, body: '' }) });
+
+    await waitFor(() =>
+      expect(alerts()).toEqual([expect.objectContaining({ message: 'Fuera de servicio' })]),
+    );
+    act(() => dialogHost.press(alerts()[0]!.id));
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    expect(alerts()).toEqual([]);
+    expect(screen.getByLabelText(NEW).props.value).toBe('Nueva2026');
+    expect(stack()).toEqual(['home-gambler', 'change-password']);
+  });
+
+  it('after a lost answer, says the password may have changed and leaves the page', async () => {
+    await sendFromHome({
+      'PATCH /user/password': () => {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      },
+    });
+
+    const seen: string[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      await waitFor(() => expect(alerts()).toHaveLength(1));
+      seen.push(alerts()[0]!.message);
+      act(() => dialogHost.press(alerts()[0]!.id));
+    }
+    expect(seen[1]).toBe(
+      'Es posible que tu contraseña se haya cambiado. La próxima vez que ingreses, probá con la nueva.',
+    );
+    await waitFor(() => expect(stack()).toEqual(['home-gambler']));
+    expect(patches()).toHaveLength(1);
+    expect(actionsDialogs()).toEqual([]);
+  });
 });

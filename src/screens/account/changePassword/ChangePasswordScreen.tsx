@@ -7,10 +7,16 @@ import { AppDialogs } from '@/core/ui/AppDialogs';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { texts } from '@/core/ui/texts';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
+import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { useStoreStream } from '@/stores/useStoreStream';
 
-import { canConfirm, changePasswordDialog, fieldError } from './changePasswordForm';
+import {
+  canConfirm,
+  changePasswordDialog,
+  changePasswordUnknown,
+  fieldError,
+} from './changePasswordForm';
 import { ChangePasswordView, type PasswordFieldState } from './ChangePasswordView';
 
 type Field = 'current' | 'new' | 'confirmation';
@@ -52,20 +58,32 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'change-passwor
     [store],
   );
 
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigatorKey.replaceStack('login');
+  };
+
   const { submit, busy } = useSubmitOnce(async () => {
-    const changed = await LoadingOverlay.runWithLoading(store.changePassword());
-    // Refused: the error mapping's dialog was the answer; the fields stay as typed.
-    if (!changed) return;
+    const outcome = await LoadingOverlay.runWithLoading(store.changePassword());
+    if (outcome.kind === 'refused') {
+      // The fields stay as typed.
+      await tellRefusal(outcome);
+      return;
+    }
     // Before the dialog: a reload while it shows must not find the old session.
     await endForcedSession();
+    if (outcome.kind === 'unknown') {
+      // The password may have changed: the page is left, never sent again as it is.
+      await tellUnknown(changePasswordUnknown);
+      leave();
+      return;
+    }
     const accepted = await AppDialogs.showActions({
       title: { text: changePasswordDialog.title, bold: true },
       content: [changePasswordDialog.message],
       actions: [{ label: texts.accept, onPressed: () => true }],
     });
-    if (!accepted) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigatorKey.replaceStack('login');
+    if (accepted) leave();
   });
 
   const field = (name: Field, sink: (text: string) => void, error: string | null) =>

@@ -21,3 +21,9 @@ export const changePasswordDialog = {
   title: 'Actualización de contraseña',
   message: 'La contraseña se actualizo correctamente.',
 } as const;
+
+export const changePasswordUnknown = {
+  title: 'No pudimos confirmar el cambio',
+  message:
+    'Es posible que tu contraseña se haya cambiado. La próxima vez que ingreses, probá con la nueva.',
+} as const;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { dialogHost } from '@/core/ui/AppDialogs';
 import { calendarDayOf } from '@/core/ui/calendarDay';
@@ -336,5 +337,43 @@ describe('step 2', () => {
     act(() => dialogHost.press(alerts()[0]!.id));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Aceptar' })).toBeEnabled());
     expect(stack()).toEqual(['register']);
+  });
+
+  it('says "Fuera de servicio" once for a 503, and stays on step 2 for another try', async () => {
+    await toStepTwo({ 'POST /registration': () => ({ status: 503, body: '' }) });
+    type('Agencia', 'a');
+    fireEvent.press(await screen.findByRole('button', { name: 'Agencia Central' }));
+    press('Aceptar');
+
+    await waitFor(() =>
+      expect(alerts()).toEqual([expect.objectContaining({ message: 'Fuera de servicio' })]),
+    );
+    act(() => dialogHost.press(alerts()[0]!.id));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Aceptar' })).toBeEnabled());
+    expect(alerts()).toEqual([]);
+    expect(stack()).toEqual(['register']);
+  });
+
+  it('after a lost answer, says the account may exist and leaves for the login page', async () => {
+    await toStepTwo({
+      'POST /registration': () => {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      },
+    });
+    type('Agencia', 'a');
+    fireEvent.press(await screen.findByRole('button', { name: 'Agencia Central' }));
+    press('Aceptar');
+
+    const seen: string[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      await waitFor(() => expect(alerts()).toHaveLength(1));
+      seen.push(alerts()[0]!.message);
+      act(() => dialogHost.press(alerts()[0]!.id));
+    }
+    expect(seen[1]).toBe(
+      'Es posible que tu cuenta se haya creado. Revisá tu correo mj@zetra.com.ar e intentá ingresar antes de volver a registrarte.',
+    );
+    await waitFor(() => expect(stack()).toEqual(['login']));
+    expect(calls('POST', '/registration')).toHaveLength(1);
   });
 });

@@ -13,6 +13,7 @@ import { texts } from '@/core/ui/texts';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import type { Agency } from '@/data/models/Agency';
 import type { Location } from '@/data/models/Location';
+import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
 import { MissingVerdictError } from '@/stores/refusals';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
@@ -39,6 +40,7 @@ import {
   type PlaceErrors,
   type PlaceFields,
 } from './registerForm';
+import { registerTexts } from './registerTexts';
 import { RegisterView } from './RegisterView';
 
 const DIGIT_LIMITS: Partial<Record<IdentityField, number>> = {
@@ -111,12 +113,29 @@ export function RegisterScreen({ navigation }: ScreenProps<'register'>) {
   });
 
   const accept = useSubmitOnce(async () => {
-    const done = await LoadingOverlay.runWithLoading(
+    const outcome = await LoadingOverlay.runWithLoading(
       store.register(registrationForm(identity, place)),
     );
-    if (!done) return;
-    setRegistered(true);
-    navigation.push('registration-done', { arg: identity.email.trim() });
+    const email = identity.email.trim();
+    switch (outcome.kind) {
+      case 'done':
+        setRegistered(true);
+        navigation.push('registration-done', { arg: email });
+        return;
+      case 'refused':
+        // "Aceptar" stays for another try.
+        await tellRefusal(outcome);
+        return;
+      case 'unknown':
+        // The account may exist: never sent again from here, the person tries to sign in.
+        setRegistered(true);
+        await tellUnknown({
+          title: registerTexts.unknownTitle,
+          message: registerTexts.unknownMessage(email),
+        });
+        navigation.popTo('login');
+        return;
+    }
   });
 
   const onNext = () => {

@@ -14,4 +14,7 @@ export const registerTexts = {
   back: texts.back,
   next: 'Siguiente',
   accept: texts.accept,
+  unknownTitle: 'No pudimos confirmar tu registro',
+  unknownMessage: (email: string) =>
+    `Es posible que tu cuenta se haya creado. Revisá tu correo ${email} e intentá ingresar antes de volver a registrarte.`,
 } as const;

@@ -244,6 +244,22 @@ describe('placing the ticket', () => {
     expect(within(screen.getByTestId('bet-row-1')).getByLabelText('Número').props.value).toBe('12');
   });
 
+  it('says "Fuera de servicio" once for a 503 and keeps the entries for another try', async () => {
+    await openQuiniela({ 'POST /ticket': () => ({ status: 503, body: '' }) });
+    await fillDirectTicket();
+    confirm();
+    await waitFor(() => expect(confirmation()).toBeDefined());
+    press(confirmation(), 1);
+
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0]?.message).toBe('Fuera de servicio');
+    press(alerts()[0]);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Confirmar' })).toBeEnabled());
+    expect(alerts()).toHaveLength(0);
+    expect(stack()).toEqual(['home-gambler', 'quiniela']);
+    expect(within(screen.getByTestId('bet-row-1')).getByLabelText('Número').props.value).toBe('12');
+  });
+
   it.each([
     ['a lost answer', () => Promise.reject(new Error('socket hang up')), 2],
     ['an answer that is no ticket', () => ({ status: 200, body: '{"id":77}' }), 1],

@@ -7,6 +7,7 @@ import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import type { Ticket } from '@/data/models/Ticket';
+import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
 import type { ParametersStore } from '@/stores/ParametersStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
@@ -130,22 +131,26 @@ export function QuinielaScreen() {
     const placement = await LoadingOverlay.runWithLoading(stores.ticketStore.placeTicket(ticket));
     setPlacing(false);
     switch (placement.kind) {
-      case 'placed':
+      case 'done':
         refreshBalance();
         pushSuccessPage(navigation, {
           message: quinielaTexts.placed,
           continueTo: 'home-gambler',
-          ticket: placement.ticket,
+          ticket: placement.value,
         });
         return;
       case 'unknown':
         // Never sent again from here: the gambler looks at their tickets first.
         refreshBalance();
-        await AppDialogs.showAlert(quinielaTexts.unknownMessage, quinielaTexts.unknownTitle);
+        await tellUnknown({
+          title: quinielaTexts.unknownTitle,
+          message: quinielaTexts.unknownMessage,
+        });
         navigation.popTo('home-gambler');
         return;
       case 'refused':
-        // The error mapping told why; the entries stay for another try.
+        // The entries stay for another try.
+        await tellRefusal(placement);
         return;
     }
   });

@@ -6,7 +6,7 @@ import { AppDialogs, continueQuestion } from '@/core/ui/AppDialogs';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { colors } from '@/core/ui/theme';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import type { FavoriteTicket } from '@/data/models/FavoriteTicket';
+import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import { favoriteStarTexts } from './ticketTexts';
@@ -35,8 +35,25 @@ export function FavoriteStar({ id, listMode, favoriteId, onRemoved }: FavoriteSt
   // Taken once: a card rebuilt with another favourite id (an accepted ticket) keeps this star.
   const [lookedUp] = useState(favoriteId ?? -1);
   const [isFavorite, setIsFavorite] = useState(lookedUp !== -1);
-  const [added, setAdded] = useState<FavoriteTicket | null>(null);
+  // The id of the favourite made on this star, or read again after a change in doubt.
+  const [addedId, setAddedId] = useState<number | null>(null);
   const live = useLive();
+  const store = () => StoreRegistry.instance.favoriteTicketStore;
+
+  /**
+   * After a change in doubt: the favourites tab reads its first page again (now, or when shown),
+   * and a card's star reads its ticket's favourite.
+   */
+  const readAgain = async (message: string) => {
+    if (onRemoved !== undefined) onRemoved();
+    else store().reset();
+    await tellUnknown({ title: favoriteStarTexts.unknownTitle, message });
+    if (listMode || id === null) return;
+    const found = await LoadingOverlay.runWithLoading(store().favoriteIdOf(id));
+    if (!live.current) return;
+    setAddedId(found === -1 ? null : found);
+    setIsFavorite(found !== -1);
+  };
 
   const add = async () => {
     const confirmed = await AppDialogs.confirm({
@@ -44,11 +61,20 @@ export function FavoriteStar({ id, listMode, favoriteId, onRemoved }: FavoriteSt
       content: [...favoriteStarTexts.addLines, continueQuestion()],
     });
     if (!confirmed || id === null) return;
-    const store = StoreRegistry.instance.favoriteTicketStore;
-    const favorite = await LoadingOverlay.runWithLoading(store.addFavorite(id));
-    if (favorite === null || !live.current) return;
-    setAdded(favorite);
-    setIsFavorite(true);
+    const outcome = await LoadingOverlay.runWithLoading(store().addFavorite(id));
+    switch (outcome.kind) {
+      case 'done':
+        if (!live.current) return;
+        setAddedId(outcome.value.id);
+        setIsFavorite(true);
+        return;
+      case 'refused':
+        await tellRefusal(outcome);
+        return;
+      case 'unknown':
+        await readAgain(favoriteStarTexts.addUnknownMessage);
+        return;
+    }
   };
 
   const remove = async () => {
@@ -57,19 +83,28 @@ export function FavoriteStar({ id, listMode, favoriteId, onRemoved }: FavoriteSt
       content: [...favoriteStarTexts.removeLines, continueQuestion()],
     });
     if (!confirmed) return;
-    const favorite = listMode ? id : (added?.id ?? lookedUp);
+    const favorite = listMode ? id : (addedId ?? lookedUp);
     // A favourite whose id is not known is never asked for as -1.
     if (favorite === null || favorite < 0) return;
-    const store = StoreRegistry.instance.favoriteTicketStore;
-    const removed = await LoadingOverlay.runWithLoading(store.removeFavorite(favorite));
-    if (!removed || !live.current) return;
-    if (onRemoved !== undefined) {
-      onRemoved();
-    } else {
-      // A favourites tab under this page shows its first page afresh when it is shown again.
-      store.reset();
+    const outcome = await LoadingOverlay.runWithLoading(store().removeFavorite(favorite));
+    switch (outcome.kind) {
+      case 'done':
+        if (!live.current) return;
+        if (onRemoved !== undefined) {
+          onRemoved();
+        } else {
+          // A favourites tab under this page shows its first page afresh when it is shown again.
+          store().reset();
+        }
+        setIsFavorite(false);
+        return;
+      case 'refused':
+        await tellRefusal(outcome);
+        return;
+      case 'unknown':
+        await readAgain(favoriteStarTexts.removeUnknownMessage);
+        return;
     }
-    setIsFavorite(false);
   };
 
   const { submit } = useSubmitOnce(() => (listMode || isFavorite ? remove() : add()));

@@ -5,6 +5,7 @@ import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { texts } from '@/core/ui/texts';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import type { Ticket } from '@/data/models/Ticket';
+import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import { FavoriteStar } from './FavoriteStar';
@@ -15,7 +16,7 @@ import { useLive } from './useLive';
 
 export type TicketCardProps = {
   readonly ticket: Ticket;
-  /** The "Aceptar" after a deletion: the page that showed the card closes. */
+  /** After a deletion (or one in doubt): the page that showed the card closes. */
   readonly onDeleted: () => void;
 };
 
@@ -35,12 +36,28 @@ export function TicketCard({ ticket, onDeleted }: TicketCardProps) {
     });
     if (!confirmed || ticket.id === null) return;
     const registry = StoreRegistry.instance;
-    const done = await LoadingOverlay.runWithLoading(registry.ticketStore.deleteTicket(ticket.id));
-    if (!done) return;
-    // The ticket list starts again from its first page, now or when it is shown again.
+    const outcome = await LoadingOverlay.runWithLoading(
+      registry.ticketStore.deleteTicket(ticket.id),
+    );
+    if (outcome.kind === 'refused') {
+      await tellRefusal(outcome);
+      return;
+    }
+    // Done or in doubt, the refund may be in: the header's balance and the list are read again
+    // (the list from its first page, now or when it is shown again).
+    registry.gamblerStore.refreshBalance().catch(() => undefined);
     registry.ticketListStore.reset();
     if (!live.current) return;
+    // Never offered twice: the page closes after either dialog.
     setDeleted(true);
+    if (outcome.kind === 'unknown') {
+      await tellUnknown({
+        title: ticketCardTexts.deleteUnknownTitle,
+        message: ticketCardTexts.deleteUnknownMessage,
+      });
+      onDeleted();
+      return;
+    }
     void AppDialogs.showActions({
       title: { text: ticketCardTexts.deletedTitle, bold: true },
       content: [ticketCardTexts.deletedMessage],

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { navigationRef } from '@/core/app/App';
 import { dialogHost, type AlertEntry } from '@/core/ui/AppDialogs';
@@ -20,11 +21,12 @@ import {
 import {
   daysFromNow,
   favoriteJson,
+  pageJson,
   ticketJson,
   ticketOf,
   type TicketSeed,
 } from '../../../../test/components/ticketFixtures';
-import { openAlert } from '../../../../test/dialogs';
+import { flush, openAlert } from '../../../../test/dialogs';
 
 resetAppBetweenTests();
 beforeEach(async () => {
@@ -123,6 +125,8 @@ describe('"Aceptar Premio"', () => {
 
     await screen.findByText('Se generó retiro para el premio del ticket.');
     expect(callsTo('PATCH /gambler/ticket/9/accepted')).toBe(1);
+    // A prize paid into the account shows in the header.
+    await waitFor(() => expect(callsTo('GET /gambler/account/balance')).toBe(1));
     expect(stack()).toEqual(['ticket-list', 'ticket-detail', 'success']);
     // The list's entry of the ticket is the accepted one.
     await waitFor(() =>
@@ -159,6 +163,66 @@ describe('"Aceptar Premio"', () => {
     expect(screen.queryByRole('button', { name: ACCEPT_AWARD })).toBeNull();
     expect(stack()).toEqual(['ticket-list', 'ticket-detail']);
     expect(StoreRegistry.instance.ticketListStore.ticketList[0]?.awardsAccepted).toBe(false);
+  });
+
+  it('says "Fuera de servicio" once for a 503, and the button stays hidden', async () => {
+    await openDetail(
+      ticketOf(prizeWaiting()),
+      { 'PATCH /gambler/ticket/9/accepted': () => ({ status: 503, body: '' }) },
+      { claimable: true, favoriteId: -1 },
+    );
+    fireEvent.press(screen.getByRole('button', { name: ACCEPT_AWARD }));
+    await answer('Confirmación de premio', 'Aceptar');
+
+    expect(await closeAlert()).toBe('Fuera de servicio');
+    await flush();
+    expect(dialogHost.entries()).toEqual([]);
+    expect(screen.queryByRole('button', { name: ACCEPT_AWARD })).toBeNull();
+    expect(stack()).toEqual(['ticket-list', 'ticket-detail']);
+  });
+
+  it.each<[string, TicketSeed, boolean]>([
+    [
+      'paid meanwhile shows the accepted ticket, without the button',
+      prizeWaiting({ accepted: true }),
+      false,
+    ],
+    ['not paid shows the button again', prizeWaiting(), true],
+  ])('after a lost answer, the ticket read again %s', async (_case, reread, offered) => {
+    let pages = 0;
+    await openDetail(
+      ticketOf(prizeWaiting()),
+      {
+        'PATCH /gambler/ticket/9/accepted': () => {
+          throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+        },
+        'GET /gambler/tickets?page=0&size=10': () => {
+          pages += 1;
+          return {
+            status: 200,
+            body: pageJson([ticketJson(pages === 1 ? prizeWaiting() : reread)], 0, true),
+          };
+        },
+      },
+      { claimable: true, favoriteId: -1 },
+    );
+    await waitFor(() => expect(pages).toBe(1));
+    fireEvent.press(screen.getByRole('button', { name: ACCEPT_AWARD }));
+    await answer('Confirmación de premio', 'Aceptar');
+
+    const messages: string[] = [];
+    // The connection dialog of the error mapping, then the screen's own.
+    for (let i = 0; i < 2; i += 1) messages.push(await closeAlert());
+    expect(messages[1]).toBe(
+      'Es posible que el premio se haya aceptado. Revisá el ticket en "Apuestas" y tus "Retiros" antes de volver a intentarlo.',
+    );
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: ACCEPT_AWARD }) !== null).toBe(offered),
+    );
+    expect(callsTo('PATCH /gambler/ticket/9/accepted')).toBe(1);
+    expect(pages).toBe(2);
+    expect(callsTo('GET /gambler/account/balance')).toBe(1);
+    expect(stack()).toEqual(['ticket-list', 'ticket-detail']);
   });
 
   it('opens no success page when the acceptance answers after the detail went away', async () => {
@@ -278,6 +342,53 @@ describe('the favourite star of the card', () => {
   });
 });
 
+describe('the favourite star after a change in doubt', () => {
+  const lost = () => {
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  };
+
+  it.each<[string, string, number, FakeAnswer, string, string]>([
+    [
+      'an addition made meanwhile shows the star marked',
+      'Marcar como favorita',
+      -1,
+      { status: 200, body: favoriteJson({ id: 81 }) },
+      'Agregar apuesta favorita',
+      'Quitar de favoritas',
+    ],
+    [
+      'a removal made meanwhile shows the star empty',
+      'Quitar de favoritas',
+      77,
+      errorAnswer(404, 'RESOURCE_NOT_FOUND'),
+      'Eliminar apuesta favorita',
+      'Marcar como favorita',
+    ],
+  ])('%s, as read again', async (_case, label, favoriteId, reread, title, after) => {
+    await openDetail(
+      ticketOf({ id: 9 }),
+      {
+        'POST /ticket/9/favorite': lost,
+        'DELETE /favoriteTicket/77': lost,
+        'GET /ticket/9/favorite': () => reread,
+      },
+      { claimable: false, favoriteId },
+    );
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await answer(title, 'Aceptar');
+
+    const messages = [await closeAlert(), await closeAlert()];
+    expect(messages[1]).toMatch(
+      /^Es posible que la apuesta se haya .* Revisá tus apuestas en "Favoritas"\.$/,
+    );
+    expect(await screen.findByRole('button', { name: after })).toBeTruthy();
+    expect(callsTo('GET /ticket/9/favorite')).toBe(1);
+    expect(
+      backend.calls.filter((call) => call.method === 'POST' || call.method === 'DELETE'),
+    ).toHaveLength(1);
+  });
+});
+
 describe("the card's deletion", () => {
   it.each([
     ['one minute ahead', 1, true],
@@ -285,6 +396,39 @@ describe("the card's deletion", () => {
   ])('shows the delete button for a draw %s: %p', async (_case, minutes, shown) => {
     await openDetail(ticketOf({ id: 9, drawIn: minutes }), {}, { claimable: null, favoriteId: -1 });
     expect(screen.queryByRole('button', { name: 'Eliminar ticket' }) !== null).toBe(shown);
+  });
+
+  it('reads the balance again after a deletion, and closes the detail back to the list', async () => {
+    await openDetail(
+      ticketOf({ id: 9, drawIn: 30 }),
+      { 'DELETE /ticket/9': () => ({ status: 200, body: '' }) },
+      { claimable: null, favoriteId: -1 },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar ticket' }));
+    await answer('¿Quieres eliminar el Ticket?', 'Aceptar');
+    await waitFor(() => expect(callsTo('GET /gambler/account/balance')).toBe(1));
+    await answer('Confirmación', 'Aceptar');
+    await waitFor(() => expect(stack()).toEqual(['ticket-list']));
+  });
+
+  it('after a lost answer of a deletion, reads the balance and the list again and leaves', async () => {
+    await openDetail(
+      ticketOf({ id: 9, drawIn: 30 }),
+      { 'DELETE /ticket/9': () => ({ status: 500, body: '' }) },
+      { claimable: null, favoriteId: -1 },
+    );
+    await waitFor(() => expect(callsTo('GET /gambler/tickets?page=0&size=10')).toBe(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar ticket' }));
+    await answer('¿Quieres eliminar el Ticket?', 'Aceptar');
+
+    const messages = [await closeAlert(), await closeAlert()];
+    expect(messages[1]).toBe(
+      'Es posible que el ticket se haya eliminado. Revisá tus jugadas en "Apuestas" y tu saldo antes de volver a intentarlo.',
+    );
+    await waitFor(() => expect(stack()).toEqual(['ticket-list']));
+    await waitFor(() => expect(callsTo('GET /gambler/tickets?page=0&size=10')).toBe(2));
+    expect(callsTo('GET /gambler/account/balance')).toBe(1);
+    expect(callsTo('DELETE /ticket/9')).toBe(1);
   });
 
   it('leaves the detail and the list as they were when the back-end refuses it', async () => {

@@ -6,12 +6,13 @@ import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import type { Ticket } from '@/data/models/Ticket';
+import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import type { TicketListStore } from '@/stores/TicketListStore';
 
 import { TicketCard } from './TicketCard';
 import { TicketDetailView } from './TicketDetailView';
-import { detailTitleParts } from './ticketRules';
+import { detailTitleParts, markClaimable } from './ticketRules';
 import { ticketDetailTexts } from './ticketTexts';
 import { useLive } from './useLive';
 
@@ -21,6 +22,28 @@ export function replaceInList(store: TicketListStore, accepted: Ticket): void {
   if (index < 0) return;
   store.ticketList[index] = accepted;
   store.tickets.add(store.ticketList);
+}
+
+/**
+ * The ticket as the back-end has it now, from the list's first page read again (the list under
+ * this page shows it too), or null when that page does not hold it or could not be read.
+ */
+export async function readTicketAgain(
+  store: TicketListStore,
+  ticket: Ticket,
+): Promise<Ticket | null> {
+  store.reset();
+  try {
+    await store.loadTickets();
+  } catch {
+    // Its dialog was shown; the list offers to try again.
+    return null;
+  }
+  const fresh = store.ticketList.find((candidate) => candidate.id === ticket.id);
+  if (fresh === undefined) return null;
+  markClaimable(fresh, new Date());
+  fresh.favoriteId = ticket.favoriteId;
+  return fresh;
 }
 
 /** The "ticket-detail" route: the ticket the list opened, and the acceptance of its prize. */
@@ -53,17 +76,38 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'ticket-de
       ],
     });
     if (!confirmed) return;
-    // Hidden from here on; it shows again only when the acceptance went through.
+    // Hidden from here on; it shows again only when the acceptance went through, or when the
+    // ticket read again after a lost answer still waits for its acceptance.
     setAccepting(true);
     const registry = StoreRegistry.instance;
-    const accepted = await LoadingOverlay.runWithLoading(registry.ticketStore.acceptAwards(ticket));
+    const outcome = await LoadingOverlay.runWithLoading(registry.ticketStore.acceptAwards(ticket));
     // An answer that is not this ticket's is no acceptance of it.
-    if (accepted === null || accepted.id !== ticket.id) return;
+    const accepted = outcome.kind === 'done' && outcome.value.id === ticket.id;
+    if (outcome.kind === 'refused') {
+      await tellRefusal(outcome);
+      return;
+    }
+    // A prize paid into the account changes the balance; its failure had its dialog.
+    registry.gamblerStore.refreshBalance().catch(() => undefined);
+    if (outcome.kind === 'unknown' || !accepted) {
+      // The prize may have been paid: the ticket is read again.
+      const reread = readTicketAgain(registry.ticketListStore, ticket);
+      await tellUnknown({
+        title: ticketDetailTexts.acceptUnknownTitle,
+        message: ticketDetailTexts.acceptUnknownMessage,
+      });
+      const fresh = await reread;
+      if (fresh === null || !live.current) return;
+      setTicket(fresh);
+      setAccepting(false);
+      return;
+    }
+    const ticketAccepted = outcome.value;
     // The answer knows nothing of the favourite that the list looked up: the star removes it.
-    accepted.favoriteId = ticket.favoriteId;
-    replaceInList(registry.ticketListStore, accepted);
+    ticketAccepted.favoriteId = ticket.favoriteId;
+    replaceInList(registry.ticketListStore, ticketAccepted);
     if (!live.current) return;
-    setTicket(accepted);
+    setTicket(ticketAccepted);
     setAccepting(false);
     pushSuccessPage(navigation, { message: ticketDetailTexts.accepted });
   });

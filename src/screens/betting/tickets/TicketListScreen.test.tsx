@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { FlatList } from 'react-native';
 
 import { navigationRef } from '@/core/app/App';
@@ -343,36 +344,53 @@ describe('"Favoritas"', () => {
     expect(callsTo(PAGE_0)).toBe(1);
   });
 
-  it('removes a favourite by its own id and shows the favourites left from the first page', async () => {
-    let removed = false;
-    await openList({
-      ...ticketPages([ticketsFrom(1, 1)]),
-      [FAVORITES_PAGE_0]: () => ({
-        status: 200,
-        body: pageJson(
-          removed
-            ? [favoriteJson({ id: 2 })]
-            : [favoriteJson({ id: 3 }), favoriteJson({ id: 2, type: 'PLEXA' })],
-          0,
-          true,
-        ),
-      }),
-      'DELETE /favoriteTicket/3': () => {
-        removed = true;
-        return { status: 200, body: '' };
-      },
-    });
-    fireEvent.press(screen.getByRole('tab', { name: 'Favoritas' }));
-    await waitFor(() => expect(screen.getAllByTestId('favorite-card')).toHaveLength(2));
+  it.each<[string, boolean, string[]]>([
+    ['answered', false, []],
+    [
+      'whose answer was lost after it was made, after telling so',
+      true,
+      [
+        'Error de conexión.\nCompruebe que tenga acceso a Internet.',
+        'Es posible que la apuesta se haya quitado de tus favoritas. Revisá tus apuestas en "Favoritas".',
+      ],
+    ],
+  ])(
+    'removes a favourite by its own id, %s, and shows the favourites left from the first page',
+    async (_case, lost, messages) => {
+      let removed = false;
+      await openList({
+        ...ticketPages([ticketsFrom(1, 1)]),
+        [FAVORITES_PAGE_0]: () => ({
+          status: 200,
+          body: pageJson(
+            removed
+              ? [favoriteJson({ id: 2 })]
+              : [favoriteJson({ id: 3 }), favoriteJson({ id: 2, type: 'PLEXA' })],
+            0,
+            true,
+          ),
+        }),
+        'DELETE /favoriteTicket/3': () => {
+          removed = true;
+          if (lost) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+          return { status: 200, body: '' };
+        },
+      });
+      fireEvent.press(screen.getByRole('tab', { name: 'Favoritas' }));
+      await waitFor(() => expect(screen.getAllByTestId('favorite-card')).toHaveLength(2));
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Eliminar favorita' })[0]!);
-    await answer('Eliminar apuesta favorita', 'Aceptar');
-    await waitFor(() => expect(callsTo(FAVORITES_PAGE_0)).toBe(2));
+      fireEvent.press(screen.getAllByRole('button', { name: 'Eliminar favorita' })[0]!);
+      await answer('Eliminar apuesta favorita', 'Aceptar');
+      const seen: string[] = [];
+      for (let i = 0; i < messages.length; i += 1) seen.push(await closeAlert());
+      expect(seen).toEqual(messages);
+      await waitFor(() => expect(callsTo(FAVORITES_PAGE_0)).toBe(2));
 
-    await waitFor(() => expect(screen.getAllByTestId('favorite-card')).toHaveLength(1));
-    expect(callsTo('DELETE /favoriteTicket/3')).toBe(1);
-    expect(callsTo(FAVORITES_PAGE_0)).toBe(2);
-  });
+      await waitFor(() => expect(screen.getAllByTestId('favorite-card')).toHaveLength(1));
+      expect(callsTo('DELETE /favoriteTicket/3')).toBe(1);
+      expect(callsTo(FAVORITES_PAGE_0)).toBe(2);
+    },
+  );
 });
 
 it('"Jugar" hands the favourite to the bet entry and asks for the Quiniela screen', async () => {

@@ -46,6 +46,9 @@ export const ticketCardTexts = {
   ],
   deletedTitle: 'Confirmación',
   deletedMessage: 'El ticket fue eliminado correctamente.',
+  deleteUnknownTitle: 'No pudimos confirmar la eliminación',
+  deleteUnknownMessage:
+    'Es posible que el ticket se haya eliminado. Revisá tus jugadas en "Apuestas" y tu saldo antes de volver a intentarlo.',
 } as const;
 
 export const favoriteStarTexts = {
@@ -61,6 +64,11 @@ export const favoriteStarTexts = {
   ],
   removeTitle: 'Eliminar apuesta favorita',
   removeLines: ['Vas a sacar la apuesta de tus favoritas.', ''],
+  unknownTitle: 'No pudimos confirmar el cambio',
+  addUnknownMessage:
+    'Es posible que la apuesta se haya marcado como favorita. Revisá tus apuestas en "Favoritas".',
+  removeUnknownMessage:
+    'Es posible que la apuesta se haya quitado de tus favoritas. Revisá tus apuestas en "Favoritas".',
 } as const;
 
 export const ticketDetailTexts = {
@@ -73,4 +81,7 @@ export const ticketDetailTexts = {
   acceptLead: 'Se generará el retiro de premio del ',
   acceptTicket: (id: string) => ` #Ticket ${id}`,
   accepted: 'Se generó retiro para el premio del ticket.',
+  acceptUnknownTitle: 'No pudimos confirmar el premio',
+  acceptUnknownMessage:
+    'Es posible que el premio se haya aceptado. Revisá el ticket en "Apuestas" y tus "Retiros" antes de volver a intentarlo.',
 } as const;

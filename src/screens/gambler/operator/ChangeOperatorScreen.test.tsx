@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { navigationRef } from '@/core/app/App';
 import { dialogHost, type ActionsEntry } from '@/core/ui/AppDialogs';
@@ -113,3 +114,63 @@ it('stays on the change after a refusal, for another try', async () => {
   expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Operator not changed: /));
   warn.mockRestore();
 });
+
+it('says "Fuera de servicio" once for a 503 and stays for another try', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await openChange({ [`PATCH ${MY_OPERATOR}`]: () => ({ status: 503, body: '' }) });
+
+  fireEvent.press(screen.getByRole('button', CONFIRM));
+  await waitFor(() => expect(questions()).toHaveLength(1));
+  answerQuestion('Aceptar');
+  await waitFor(() => expect(alerts()).toHaveLength(1));
+  expect(alerts()[0]).toMatchObject({ message: 'Fuera de servicio' });
+  act(() => dialogHost.press(alerts()[0]!.id, 0));
+
+  await waitFor(() => expect(screen.getByRole('button', CONFIRM)).toBeEnabled());
+  expect(alerts()).toEqual([]);
+  expect(stack()).toEqual(['operator-detail', 'operator-search', 'operator-confirm']);
+  warn.mockRestore();
+});
+
+it.each<[string, () => FakeAnswer, number]>([
+  [
+    'a lost answer',
+    () => {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    },
+    2,
+  ],
+  ['a success other than 200', () => ({ status: 204, body: '' }), 1],
+])(
+  'after %s, leaves for the operator page, which reads the operator again',
+  async (_case, answer, dialogs) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let reads = 0;
+    await openChange({
+      [`PATCH ${MY_OPERATOR}`]: answer,
+      [`GET ${MY_OPERATOR}`]: () => {
+        reads += 1;
+        // The change went through meanwhile: the operator read again is the new one.
+        return { status: 200, body: reads === 1 ? OLGA : PABLO };
+      },
+    });
+    await waitFor(() => expect(reads).toBe(1));
+
+    fireEvent.press(screen.getByRole('button', CONFIRM));
+    await waitFor(() => expect(questions()).toHaveLength(1));
+    answerQuestion('Aceptar');
+    const seen: string[] = [];
+    for (let i = 0; i < dialogs; i += 1) {
+      await waitFor(() => expect(alerts()).toHaveLength(1));
+      seen.push(alerts()[0]!.title);
+      act(() => dialogHost.press(alerts()[0]!.id, 0));
+    }
+    expect(seen.at(-1)).toBe('No pudimos confirmar el cambio');
+
+    await waitFor(() => expect(stack()).toEqual(['operator-detail']));
+    expect(await screen.findByText('Giménez, Pablo')).toBeTruthy();
+    expect(reads).toBe(2);
+    expect(changes()).toHaveLength(1);
+    warn.mockRestore();
+  },
+);

@@ -6,6 +6,7 @@ import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { texts } from '@/core/ui/texts';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
+import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import { changeConfirmation, operatorTexts } from './operatorInfo';
@@ -27,9 +28,26 @@ export function ChangeOperatorScreen({ navigation, route }: ScreenProps<'operato
       content: changeConfirmation(operator),
     });
     if (!confirmed) return;
-    const answer = await LoadingOverlay.runWithLoading(store.changeOperator(operator));
-    if (answer === null) return;
-    pushSuccessPage(navigation, { message: operatorTexts.changed, continueTo: 'operator-detail' });
+    const outcome = await LoadingOverlay.runWithLoading(store.changeOperator(operator));
+    switch (outcome.kind) {
+      case 'done':
+        pushSuccessPage(navigation, {
+          message: operatorTexts.changed,
+          continueTo: 'operator-detail',
+        });
+        return;
+      case 'refused':
+        await tellRefusal(outcome);
+        return;
+      case 'unknown':
+        // The store forgot the operator it held: "operator-detail" reads it again when shown.
+        await tellUnknown({
+          title: operatorTexts.changeUnknownTitle,
+          message: operatorTexts.changeUnknownMessage,
+        });
+        navigation.popTo('operator-detail');
+        return;
+    }
   });
 
   return <OperatorPage operator={operator} buttonLabel={texts.confirm} onPressed={submit} />;

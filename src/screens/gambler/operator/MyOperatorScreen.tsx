@@ -16,12 +16,20 @@ export function MyOperatorScreen({ navigation }: ScreenProps<'operator-detail'>)
   const operator = useStoreStream(() => store.operator.stream);
   const [failed, setFailed] = useState(false);
   const live = useRef(true);
+  const loading = useRef(false);
 
   const load = useCallback(() => {
-    store.loadMyOperator().catch(() => {
-      // The error mapping has shown its dialog; the page offers to ask again.
-      if (live.current) setFailed(true);
-    });
+    loading.current = true;
+    store.loadMyOperator().then(
+      () => {
+        loading.current = false;
+      },
+      () => {
+        loading.current = false;
+        // The error mapping has shown its dialog; the page offers to ask again.
+        if (live.current) setFailed(true);
+      },
+    );
   }, [store]);
 
   useEffect(() => {
@@ -32,6 +40,17 @@ export function MyOperatorScreen({ navigation }: ScreenProps<'operator-detail'>)
       store.reset();
     };
   }, [load, store]);
+
+  // Back from a change in doubt, which emptied the store: the operator is read again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (store.currentOperator !== undefined || loading.current) return;
+        setFailed(false);
+        load();
+      }),
+    [navigation, store, load],
+  );
 
   return (
     <OperatorPage

@@ -13,6 +13,9 @@ export const operatorTexts = {
   confirmLead: 'Su operador de referencia será:',
   confirmQuestion: '¿Desea continuar?',
   changed: 'El cambio de operador se realizó correctamente.',
+  changeUnknownTitle: 'No pudimos confirmar el cambio',
+  changeUnknownMessage:
+    'Es posible que el cambio de operador se haya realizado. Revisá tu operador en "Mi Operador de Agencia" antes de volver a intentarlo.',
   agencyLine: (place: string, location: string) => `Agencia: ${place} - ${location}`,
 } as const;
 

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
+import { navigationRef } from '@/core/app/App';
+import { dialogHost, type AlertEntry } from '@/core/ui/AppDialogs';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import {
@@ -8,14 +11,20 @@ import {
   resetAppBetweenTests,
   stack,
 } from '../../../../test/components/appUnderTest';
-import { errorAnswer } from '../../../../test/components/fakeBackend';
+import {
+  errorAnswer,
+  type FakeAnswer,
+  type FakeRoutes,
+} from '../../../../test/components/fakeBackend';
 import {
   balanceJson,
   heldAnswers,
   ok,
+  pageJson,
   storeGambler,
   withdrawalJson,
 } from '../../../../test/components/gamblerFixtures';
+import { openAlert } from '../../../../test/dialogs';
 import { pressBackKey } from '../../../../test/node/platform/backKey';
 
 resetAppBetweenTests();
@@ -161,3 +170,79 @@ it('keeps the form as it was, and the list untouched, when the request is refuse
   expect(StoreRegistry.instance.withdrawalListStore.withdrawals.value).toBeUndefined();
   expect(posts()).toHaveLength(1);
 });
+
+/** The form pushed over the withdrawal list, as the list's button opens it. */
+async function openOverList(routes: FakeRoutes) {
+  await openForm({
+    'GET /gambler/withdrawalRequest?page=0&size=10': () => ok(pageJson([])),
+    ...routes,
+  });
+  act(() =>
+    navigationRef.reset({
+      index: 1,
+      routes: [{ name: 'withdrawal-list' }, { name: 'withdrawal-create' }],
+    }),
+  );
+  await screen.findByText('1.500,00');
+  await waitFor(() => expect(pagesAsked()).toBe(1));
+  fireEvent.changeText(screen.getByLabelText('Monto'), '500');
+  await waitFor(() => expect(confirmButton()).toBeEnabled());
+  fireEvent.press(confirmButton());
+  const accept = within(await screen.findByTestId('actions-dialog')).getByLabelText('Aceptar');
+  const balances = balancesAsked();
+  await act(async () => fireEvent.press(accept));
+  return { balances };
+}
+
+const pagesAsked = () =>
+  backend.calls.filter((call) => call.url === '/gambler/withdrawalRequest?page=0&size=10').length;
+const balancesAsked = () =>
+  backend.calls.filter((call) => call.url === '/gambler/account/balance').length;
+
+/** Waits for the alert, closes it, and gives its message. */
+async function closeAlert(): Promise<string> {
+  let alert: AlertEntry | undefined;
+  await act(async () => {
+    alert = await openAlert();
+  });
+  await act(async () => dialogHost.press(alert?.id ?? -1));
+  return alert?.message ?? '';
+}
+
+it('says "Fuera de servicio" once for a 503, and keeps the amount for another try', async () => {
+  await openOverList({ [`POST ${REQUEST}`]: () => ({ status: 503, body: '' }) });
+
+  expect(await closeAlert()).toBe('Fuera de servicio');
+  await waitFor(() => expect(confirmButton()).toBeEnabled());
+  expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  expect(screen.getByLabelText('Monto').props.value).toBe('500');
+  expect(stack()).toEqual(['withdrawal-list', 'withdrawal-create']);
+  expect(posts()).toHaveLength(1);
+});
+
+it.each<[string, () => FakeAnswer]>([
+  [
+    'a lost answer',
+    () => {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    },
+  ],
+  ['a server error', () => ({ status: 500, body: '' })],
+  ['an answer that is no withdrawal', () => ok('{}')],
+])(
+  'after %s, reads the balance and the list again and leaves the form for the list',
+  async (_case, answer) => {
+    const { balances } = await openOverList({ [`POST ${REQUEST}`]: answer });
+
+    // The error mapping's dialog where it has one, then the screen's own.
+    let message = await closeAlert();
+    if (!message.includes('Retiros')) message = await closeAlert();
+    expect(message).toBe(
+      'Es posible que tu solicitud de retiro se haya registrado. Revisá tus "Retiros" antes de volver a intentarlo.',
+    );
+    await waitFor(() => expect(stack()).toEqual(['withdrawal-list']));
+    expect(pagesAsked()).toBe(2);
+    await waitFor(() => expect(balancesAsked()).toBe(balances + 1));
+    expect(posts()).toHaveLength(1);
+  },
+);

@@ -6,6 +6,7 @@ import { sharedCurrencyFormatter } from '@/core/ui/CurrencyFormatter';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
+import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
 import { compareNewestFirst } from '@/stores/GamblerStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { errorText } from '@/stores/StoreSubject';
@@ -18,6 +19,14 @@ import {
   withdrawalCreateTexts as t,
 } from './WithdrawalCreateView';
 import { shownAmount } from './withdrawalRows';
+
+export const withdrawalOutcomeTexts = {
+  unknown: {
+    title: 'No pudimos confirmar tu retiro',
+    message:
+      'Es posible que tu solicitud de retiro se haya registrado. Revisá tus "Retiros" antes de volver a intentarlo.',
+  },
+} as const;
 
 /**
  * The "withdrawal-create" route. The amount is judged against the balance last known (without
@@ -51,16 +60,33 @@ export function WithdrawalCreateScreen({ navigation }: ScreenProps<'withdrawal-c
       content: withdrawalConfirmation(sharedCurrencyFormatter.formatAmount(readAmount(text), 2)),
     });
     if (!confirmed) return;
-    // Never sent again by itself: a lost answer leaves the form as it was, and only a new
-    // confirmation sends another request.
-    const created = await LoadingOverlay.runWithLoading(store.requestWithdrawal());
-    if (created === null) return;
+    // Never sent again by itself: only a new confirmation sends another request.
+    const outcome = await LoadingOverlay.runWithLoading(store.requestWithdrawal());
     const list = registry.withdrawalListStore;
-    list.withdrawalSet.add(created);
-    list.withdrawals.add(list.withdrawalSet.toArray().sort(compareNewestFirst));
     // A failed refresh had its dialog; the header keeps its last value.
-    registry.gamblerStore.refreshBalance().catch(() => undefined);
-    pushSuccessPage(navigation, { message: t.success, continueTo: 'home-gambler' });
+    const refreshBalance = () => registry.gamblerStore.refreshBalance().catch(() => undefined);
+    switch (outcome.kind) {
+      case 'done':
+        list.withdrawalSet.add(outcome.value);
+        list.withdrawals.add(list.withdrawalSet.toArray().sort(compareNewestFirst));
+        void refreshBalance();
+        pushSuccessPage(navigation, { message: t.success, continueTo: 'home-gambler' });
+        return;
+      case 'refused':
+        // The amount stays for another try.
+        await tellRefusal(outcome);
+        return;
+      case 'unknown':
+        // It may have been made: the balance and the list's first page are read again, and the
+        // form is left, so the same amount is not sent twice.
+        void refreshBalance();
+        list.reset();
+        // A failed page had its dialog; the list offers to try again.
+        list.loadWithdrawals().catch(() => undefined);
+        await tellUnknown(withdrawalOutcomeTexts.unknown);
+        navigation.goBack();
+        return;
+    }
   });
 
   return (
