@@ -37,9 +37,32 @@ export const baseRoutes: FakeRoutes = {
   'GET /creative': () => ({ status: 200, body: '[]' }),
 };
 
+// Taken before any test can fake the timers: answers keep landing under fake ones.
+const realSetImmediate = setImmediate;
+const nextTurn = (): Promise<void> => new Promise((resolve) => realSetImmediate(resolve));
+
+/** Answers given that have not landed yet. */
+let landing = 0;
+
+/**
+ * Waits until every answer given so far has landed, and the requests its effects made right
+ * away have too (answers a test holds back are not waited for). Run it inside act.
+ */
+export async function answersSettled(): Promise<void> {
+  // Bounded: a screen that keeps asking would otherwise hold the test for ever.
+  for (let turns = 0, quiet = 0; quiet < 2 && turns < 100; turns += 1) {
+    await nextTurn();
+    quiet = landing === 0 ? quiet + 1 : 0;
+  }
+}
+
 /**
  * Installs one adapter as the default of every client made from now on (clients keep the adapter
  * they were made with, so it stays the same function); `answer` swaps the routes it serves.
+ *
+ * Every answer lands on a turn of the event loop of its own, as a network's does: never in the
+ * microtasks between two steps of a test (outside act, where its state updates would warn), but
+ * while the test waits (`findBy…`, `waitFor`, `act`) or in `answersSettled` after it.
  */
 export function installFakeBackend() {
   let routes: FakeRoutes = {};
@@ -57,6 +80,12 @@ export function installFakeBackend() {
       routes[`${call.method} ${path}`] ??
       routes[`${call.method} ${path.replace(/\/\d[\d-]*(?=\/|$)/g, '/:id')}`];
     const answer = handler === undefined ? { status: 404, body: '' } : await handler(call);
+    landing += 1;
+    try {
+      await nextTurn();
+    } finally {
+      landing -= 1;
+    }
     const response = {
       data: answer.body,
       status: answer.status,
