@@ -14,6 +14,7 @@ import {
   setParameter,
   signInGambler,
   swipeWithFinger,
+  wheelToRest,
 } from './journey';
 
 const e2e = useE2E();
@@ -116,11 +117,9 @@ it('lists the tickets page by page to the last one, and the favourites each time
   await scrollToEnd(page, tile(page, 13));
   await eventually(() => targets(TICKETS).length === 3);
   await tile(page, 25).waitFor();
-  await page.mouse.wheel(0, 20000);
-  await page.waitForTimeout(500);
+  await wheelToRest(page, 20000);
   await page.mouse.wheel(0, -300);
-  await page.mouse.wheel(0, 20000);
-  await page.waitForTimeout(500);
+  await wheelToRest(page, 20000);
   await screenshot(page, 'tickets-list-end');
   expect(targets(TICKETS)).toEqual([PAGE(0), PAGE(1), PAGE(2)]);
 
@@ -202,7 +201,7 @@ it('adds a favourite within the limit of 3 and removes it; a star applied then d
   await confirm(page, 'Agregar apuesta favorita');
   await closeError(page, /Error de conexión/);
   await button(page, 'Marcar como favorita').waitFor();
-  await page.waitForTimeout(500);
+  // Sent once; still so once the ticket is read again below.
   expect(countOf(e2e(), 'POST', '/api/ticket/10/favorite')).toBe(1);
   expect(e2e().backend.state.favorites.some((favorite) => favorite.originalId === 10)).toBe(true);
   // Opened again, the ticket shows what the back-end holds.
@@ -228,7 +227,7 @@ it('pays a prize once though its first answer is lost, and deletes a ticket whos
   await confirm(page, 'Confirmación de premio');
   await closeError(page, /Error de conexión/);
   await button(page, 'Aceptar Premio').waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
+  // Sent once; the second acceptance below counts it again.
   expect(countOf(e2e(), 'PATCH', ACCEPTED)).toBe(1);
   expect(ana()?.balance).toBe(balanceBefore + (prize ?? Number.NaN));
 
@@ -248,9 +247,10 @@ it('pays a prize once though its first answer is lost, and deletes a ticket whos
   expect(ana()?.balance).toBe(balanceBefore + (prize ?? Number.NaN));
   // The list's tile of the accepted ticket turns grey.
   await back(page);
-  expect(await tile(page, 9).evaluate((node) => getComputedStyle(node).color)).toBe(
-    'rgb(158, 158, 158)',
-  );
+  const grey = 'rgb(158, 158, 158)';
+  const color = () => tile(page, 9).evaluate((node) => getComputedStyle(node).color);
+  await eventually(async () => (await color()) === grey);
+  expect(await color()).toBe(grey);
 
   // Ticket 12's draw is tomorrow: it can still be deleted, once.
   e2e().backend.clearLog();
@@ -266,8 +266,8 @@ it('pays a prize once though its first answer is lost, and deletes a ticket whos
   await page.getByText('Mis Apuestas', { exact: true }).waitFor();
   await tile(page, 13).waitFor();
   await eventually(() => targets(TICKETS).length === 2);
-  await page.waitForTimeout(300);
-  expect(await tile(page, 12).count()).toBe(0);
+  // Gone once the first page read again has landed.
+  await tile(page, 12).waitFor({ state: 'detached' });
   expect(countOf(e2e(), 'DELETE', '/api/ticket/12')).toBe(1);
   // The twelve left do not fill the phone: the second page follows, each once.
   expect(targets(TICKETS)).toEqual([PAGE(0), PAGE(1)]);

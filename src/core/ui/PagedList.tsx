@@ -36,6 +36,8 @@ export type PagedListProps<T> = {
 // it grows.
 const WINDOW_SIZE = 5;
 const BATCH = 10;
+// At the very end, as close as the scroll can tell.
+const END_THRESHOLD = 0.01;
 
 /**
  * The one list of the app's paged lists (tickets, favourites, movements, withdrawals, recharges,
@@ -57,6 +59,11 @@ export function PagedList<T>(props: PagedListProps<T>) {
     content.rows === items.length &&
     viewHeight > 0 &&
     content.height <= viewHeight;
+  // Scrolled to the end, and with how many rows. The list reports an end once per content
+  // length, and only once it has drawn the last row: an end reached while the first page still
+  // settles, or before the last rows were drawn, is not reported again. The list asks itself.
+  const [scrolled, setScrolled] = useState({ rows: -1, atEnd: false });
+  const scrolledToEnd = scrolled.atEnd && scrolled.rows === items.length && items.length > 0;
   const askNext = useRef(onEndReached);
   useEffect(() => {
     askNext.current = onEndReached;
@@ -66,10 +73,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const rows = items.length;
   useEffect(() => {
     if (rows < askedWith.current) askedWith.current = -1;
-    if (!asking || !short || askedWith.current === rows) return;
+    if (!asking || !(short || scrolledToEnd) || askedWith.current === rows) return;
     askedWith.current = rows;
     askNext.current();
-  }, [asking, short, rows]);
+  }, [asking, short, scrolledToEnd, rows]);
   return (
     <View style={styles.frame} testID={props.testID}>
       <FlatList
@@ -91,9 +98,24 @@ export function PagedList<T>(props: PagedListProps<T>) {
             />
           ) : null
         }
-        onEndReached={ready && !status.ended && !status.moreFailed ? props.onEndReached : undefined}
-        // At the very end, as close as the scroll can tell.
-        onEndReachedThreshold={0.01}
+        onScroll={(event) => {
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+          const atEnd = left <= Math.max(1, END_THRESHOLD * layoutMeasurement.height);
+          // Only a change draws again: a scroll sends many events.
+          setScrolled((now) =>
+            now.atEnd === atEnd && now.rows === items.length ? now : { rows: items.length, atEnd },
+          );
+        }}
+        onEndReached={
+          ready && !status.ended && !status.moreFailed
+            ? () => {
+                askedWith.current = items.length;
+                props.onEndReached();
+              }
+            : undefined
+        }
+        onEndReachedThreshold={END_THRESHOLD}
         initialNumToRender={BATCH}
         maxToRenderPerBatch={BATCH}
         windowSize={WINDOW_SIZE}
