@@ -1,10 +1,13 @@
-// The first hook after each component test, before the screens are taken down: what the test's
-// last step set off (answers, store deliveries, fonts) lands inside act rather than in the
+// The first hook after each component test: what the test's last step set off (answers, store
+// deliveries) lands inside act, then the screens are taken down, rather than landing in the
 // clean-up's own waits, where each state update would warn.
-import { act } from 'react';
+// The pure entry registers no hook: this one must come first.
+import { cleanupAsync } from '@testing-library/react-native/pure';
 
-import { answersSettled } from './fakeBackend';
+import { settleAnswers } from './fakeBackend';
 
 afterEach(async () => {
-  await act(() => answersSettled());
+  await settleAnswers();
+  // Taken down at once: a list's own timers (its batched redraws) fire on no screen.
+  await cleanupAsync();
 });

@@ -73,7 +73,10 @@ it('judges the amount again when a newer balance arrives', async () => {
 
 it('takes digits only', async () => {
   await openForm();
-  fireEvent.changeText(screen.getByLabelText('Monto'), '-1.5e2');
+  // The form's checks answer a moment after the change: inside act.
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText('Monto'), '-1.5e2');
+  });
   expect(screen.getByLabelText('Monto').props.value).toBe('152');
 });
 
