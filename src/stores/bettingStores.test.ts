@@ -278,7 +278,8 @@ describe('TicketStore.placeTicket', () => {
     const ticket = await openTicket();
     standIn().scriptFault({ method: 'POST', path: '/api/ticket', ...fault });
     const store = new TicketStore();
-    await expect(store.placeTicket(ticket)).resolves.toEqual({ kind });
+    // The kind alone: a refusal carries whether the back-end is out of service beside it.
+    await expect(store.placeTicket(ticket)).resolves.toMatchObject({ kind });
     expect(
       standIn()
         .requests()
