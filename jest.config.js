@@ -32,7 +32,11 @@ module.exports = {
       testMatch: ['**/*.test.tsx'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/test/components/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/components/afterEnv.ts'],
+      // settle.ts first: its hook must run before the testing library's clean-up.
+      setupFilesAfterEnv: [
+        '<rootDir>/test/components/settle.ts',
+        '<rootDir>/test/components/afterEnv.ts',
+      ],
     },
     // The bench's own checks: budgets, statistics, which scripts count before the first screen.
     '<rootDir>/scripts/bench/jest.config.js',

@@ -20,6 +20,7 @@ import {
   signInGambler,
   storedKeys,
   turnWheel,
+  untilEqual,
   waitEnabled,
 } from './journey';
 import { DEMO_PASSWORD } from '../mock-backend/index';
@@ -135,11 +136,11 @@ it('registers in two steps: each refusal of the identity check, then the localit
     '{"dni":"30111223","dniProcedureNumber":"00301112239","birthDate":"1990-12-25",' +
       '"email":"Maria.Jose@zetra.com.ar","sex":"F","location":null,"agency":null}',
   ]);
-  expect(apiCalls(e2e())).toEqual([
-    'POST /registration/validate',
-    'GET /api/locations',
-    'GET /registration/agency/location/101',
-  ]);
+  // The agencies are asked once the locality is known: they may still be on their way.
+  await untilEqual(
+    () => apiCalls(e2e()),
+    ['POST /registration/validate', 'GET /api/locations', 'GET /registration/agency/location/101'],
+  );
 
   // The first change of "Agencia" offers every agency of the locality, whatever is typed.
   const agency = page.getByRole('textbox', { name: 'Agencia' });
@@ -306,13 +307,14 @@ it('opens the profile, the prize setting and the change of password from the acc
   await toggle.waitFor();
   await screenshot(page, 'settings');
   expect(await toggle.isChecked()).toBe(true);
-  expect(countOf(e2e(), 'GET', '/api/gambler/cashoutInAccount')).toBe(1);
+  await untilEqual(() => countOf(e2e(), 'GET', '/api/gambler/cashoutInAccount'), 1);
 
   await toggle.click();
   await page.waitForFunction(`document.querySelector('[role="switch"]')?.checked === false`);
-  expect(bodiesOf(e2e(), 'PATCH', '/api/gambler/cashoutInAccount')).toEqual([
-    '{"cashoutInAccount":false}',
-  ]);
+  await untilEqual(
+    () => bodiesOf(e2e(), 'PATCH', '/api/gambler/cashoutInAccount'),
+    ['{"cashoutInAccount":false}'],
+  );
 
   // The back-end keeps the old value: so does the switch.
   e2e().backend.scriptFault({
@@ -328,12 +330,14 @@ it('opens the profile, the prize setting and the change of password from the acc
   await page.goBack();
   await page.getByTestId('home-gambler').waitFor();
   await fromAccountMenu(page, 'Configuración');
+  // The switch shows the value read last at once; the page reads it again behind it.
   await toggle.waitFor();
-  // Shown anew, the page asks for the setting again: wait for that request, then count.
-  await eventually(() => countOf(e2e(), 'GET', '/api/gambler/cashoutInAccount') >= 2);
-  expect(countOf(e2e(), 'GET', '/api/gambler/cashoutInAccount')).toBe(2);
+  await untilEqual(() => countOf(e2e(), 'GET', '/api/gambler/cashoutInAccount'), 2);
+  await page.waitForFunction(`document.querySelector('[role="switch"]')?.disabled === false`);
   await page.goBack();
   await page.getByTestId('home-gambler').waitFor();
+  // Read once for that opening.
+  expect(countOf(e2e(), 'GET', '/api/gambler/cashoutInAccount')).toBe(2);
 
   // A change the gambler asks for keeps the session and leads back to the home.
   await fromAccountMenu(page, 'Cambiar Contraseña');

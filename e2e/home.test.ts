@@ -19,6 +19,7 @@ import {
   signIn,
   signInGambler,
   storedKeys,
+  untilEqual,
   waitEnabled,
 } from './journey';
 
@@ -76,7 +77,8 @@ it('lands on "Inicio" with the balance and the banners; each tab loads its first
     ),
   );
   await screenshot(page, 'home-inicio');
-  expect(asked()).toEqual({
+  // The greeting is the stored user's: the switch and the balance may still be on their way.
+  await untilEqual(asked, {
     configuration: 1,
     balance: 1,
     creatives: 1,
@@ -113,11 +115,13 @@ it('lands on "Inicio" with the balance and the banners; each tab loads its first
 
   // Every show of the shell checks the switch and refreshes the balance; each list loads its
   // first page when its tab is shown.
-  await eventually(
-    () =>
-      JSON.stringify(asked()) ===
-      JSON.stringify({ configuration: 4, balance: 4, creatives: 1, movements: 1, withdrawals: 1 }),
-  );
+  await untilEqual(asked, {
+    configuration: 4,
+    balance: 4,
+    creatives: 1,
+    movements: 1,
+    withdrawals: 1,
+  });
 
   // Shown anew, a tab starts again from its first page.
   await homeTab(page, 'Inicio').click();
@@ -127,8 +131,8 @@ it('lands on "Inicio" with the balance and the banners; each tab loads its first
     .getByText(/ - \$ /)
     .first()
     .waitFor();
-  await eventually(() => asked().movements === 2 && asked().creatives === 2);
-  expect(asked()).toEqual({
+  // The shell's check and balance race the tab's page: each arrives in its own time.
+  await untilEqual(asked, {
     configuration: 6,
     balance: 6,
     creatives: 2,

@@ -1,5 +1,7 @@
 // What the end-to-end journeys share: finding buttons and dialogs as a user sees them, signing
 // in, the gambler's home (its tabs and account menu), and reading what the stand-in received.
+import { isDeepStrictEqual } from 'node:util';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { sharedCurrencyFormatter } from '@/core/ui/CurrencyFormatter';
@@ -178,12 +180,54 @@ export const countOf = (e2e: E2E, method: string, path: string | RegExp): number
         (typeof path === 'string' ? request.path === path : path.test(request.path)),
     ).length;
 
-/** Waits (up to 5 s) for a condition on the Node side, such as a request reaching the stand-in. */
-export async function eventually(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !condition(); i += 1) {
+/**
+ * Waits (up to 10 s: CI runs on a loaded machine) for a condition on the Node side, such as a
+ * request reaching the stand-in, or on the page.
+ */
+export async function eventually(condition: () => boolean | Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!(await condition()) && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  expect(condition()).toBe(true);
+  expect(await condition()).toBe(true);
+}
+
+/**
+ * Waits until `read()` equals `expected`, then checks it (with its difference when it never
+ * does): a count read before the request counted could arrive fails nothing. That it stays so is
+ * for a later check, once what the screen shows next has settled.
+ */
+export async function untilEqual<T>(read: () => T, expected: T): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!isDeepStrictEqual(read(), expected) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(read()).toEqual(expected);
+}
+
+/**
+ * Turns the mouse wheel where the pointer is and waits until every scroll of the page has come
+ * to rest (the wheel scrolls smoothly, after it returns), however long the machine takes.
+ */
+export async function wheelToRest(page: Page, deltaY: number): Promise<void> {
+  await page.mouse.wheel(0, deltaY);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const offsets = () =>
+          [...document.querySelectorAll('*')].map((node) => node.scrollTop).join(',');
+        let last = '';
+        let still = 0;
+        const check = () => {
+          const now = offsets();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 2) resolve();
+          else setTimeout(check, 100);
+        };
+        check();
+      }),
+  );
 }
 
 /** The month wheel's items. */

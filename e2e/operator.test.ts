@@ -15,9 +15,11 @@ import {
   OPERATOR,
   signIn,
   speedDial,
+  untilEqual,
   SUB_AGENT,
   waitEnabled,
   pickCalendarDay,
+  wheelToRest,
 } from './journey';
 import { sharedCurrencyFormatter } from '../src/core/ui/CurrencyFormatter';
 
@@ -38,20 +40,18 @@ const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(
 const shownDay = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 /**
- * The request targets the stand-in received since `from` (an index into its log), files aside,
- * and further pages of the gamblers aside: whether the first page fills the list depends on when
- * the fonts came (the lists' own journeys follow the paging).
+ * The request targets the stand-in received since `from` (an index into its log) and before
+ * `to`, files aside, and further pages of the gamblers aside: whether the first page fills the
+ * list depends on when the fonts came (the lists' own journeys follow the paging).
  */
-const callsSince = (from: number): string[] =>
+const callsSince = (from: number, to?: number): string[] =>
   e2e()
     .backend.requests()
-    .slice(from)
+    .slice(from, to)
     .filter((request) => /^\/(api|registration|ip)(\/|$)/.test(request.path))
     .filter((request) => !/\/gamblers\?page=[1-9]/.test(request.target))
     .map((request) => `${request.method} ${request.target}`)
     .sort();
-
-const logSize = () => e2e().backend.requests().length;
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const tabNames = (page: Page) =>
@@ -59,6 +59,14 @@ const tabNames = (page: Page) =>
     .getByRole('tab')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Scrolls the gamblers' list to its end, once its first page shows. */
+async function gamblersToEnd(page: Page): Promise<void> {
+  const firstRow = page.getByTestId('gambler-list').getByText(/@/).first();
+  await firstRow.waitFor();
+  await firstRow.hover();
+  await wheelToRest(page, 3000);
+}
 
 /** Signs an operator in and waits for the home at rest on "Apostadores". */
 async function signInOperator(email = OPERATOR): Promise<Page> {
@@ -70,12 +78,29 @@ async function signInOperator(email = OPERATOR): Promise<Page> {
   return page;
 }
 
+/** The calls checked last, kept to check at the next mark that nothing more came for them. */
+let lastChecked: { from: number; expected: string[] } | undefined;
+beforeEach(() => {
+  lastChecked = undefined;
+});
+
+/**
+ * Where the calls of the next step start. The calls checked last stay as they were: nothing
+ * arrived for them while the screen settled.
+ */
+function logSize(): number {
+  const size = e2e().backend.requests().length;
+  if (lastChecked !== undefined) {
+    expect(callsSince(lastChecked.from, size)).toEqual(lastChecked.expected);
+  }
+  return size;
+}
+
 /** Waits until the log holds exactly `expected` (sorted) since `from`. */
 async function expectCallsSince(from: number, expected: string[]): Promise<void> {
-  await eventually(() => callsSince(from).length >= expected.length);
-  // Nothing more arrives after a moment.
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  expect(callsSince(from)).toEqual([...expected].sort());
+  const sorted = [...expected].sort();
+  await untilEqual(() => callsSince(from), sorted);
+  lastChecked = { from, expected: sorted };
 }
 
 /** A field's floating label moves in an animation: a screenshot waits until they rest. */
@@ -104,16 +129,18 @@ it('lands an operator on "Apostadores"; each tab asks for its own data once each
   await signIn(page, OPERATOR);
   await page.getByTestId('home-operator').waitFor();
   await heading(page, 'Apostadores').waitFor();
+  await page.getByTestId('gambler-list').getByText(/@/).first().waitFor();
+  expect(await tabNames(page)).toEqual(['Recargas', 'Apostadores', 'Retiros']);
+  await screenshot(page, 'operator-gamblers');
 
   const gamblers = GAMBLERS(OPERATOR_USER_ID);
+  await gamblersToEnd(page);
   await expectCallsSince(signedIn, [
     'POST /api/login',
     `GET ${CONFIGURATION}`,
     `GET ${DEPENDENT}`,
     `GET ${gamblers}?page=0&size=10`,
   ]);
-  expect(await tabNames(page)).toEqual(['Recargas', 'Apostadores', 'Retiros']);
-  await screenshot(page, 'operator-gamblers');
 
   await button(page, 'Datos del operador').click();
   const identity = page.getByTestId('identity-menu');
@@ -144,7 +171,20 @@ it('lands an operator on "Apostadores"; each tab asks for its own data once each
   await screenshot(page, 'operator-recharges');
   await page.getByLabel('Acciones', { exact: true }).click();
   await page.getByText('Recargar', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  // The actions fade in: the screenshot waits until they are drawn in full.
+  await page.getByText('Recargar', { exact: true }).evaluate(
+    (label) =>
+      new Promise<void>((resolve) => {
+        const opaque = () => {
+          for (let node: Element | null = label; node !== null; node = node.parentElement) {
+            if (getComputedStyle(node).opacity !== '1') return false;
+          }
+          return true;
+        };
+        const check = () => (opaque() ? resolve() : setTimeout(check, 50));
+        check();
+      }),
+  );
   await screenshot(page, 'operator-speed-dial');
   await page.getByLabel('Cerrar acciones', { exact: true }).click();
   await page.getByText('Recargar', { exact: true }).waitFor({ state: 'hidden' });
@@ -161,7 +201,7 @@ it('lands an operator on "Apostadores"; each tab asks for its own data once each
   await tab(page, 'Recargas').click();
   await page.getByTestId('recharge-list').getByText(/@/).first().waitFor();
   await tab(page, 'Apostadores').click();
-  await page.getByTestId('gambler-list').getByText(/@/).first().waitFor();
+  await gamblersToEnd(page);
   await expectCallsSince(from, [
     `GET ${CONFIGURATION}`,
     `GET ${CONFIGURATION}`,
@@ -267,11 +307,16 @@ it('searches a gambler with recent picks, and creates one after the identity che
   await field.waitFor();
   await page.goBack();
   await heading(page, 'Apostadores').waitFor();
-  const before = countOf(e2e(), 'GET', GAMBLERS(OPERATOR_USER_ID));
+  // Searches only: the list below may read its first page again as the home shows.
+  const searches = () =>
+    e2e()
+      .backend.requests()
+      .filter((r) => r.target.startsWith(`${GAMBLERS(OPERATOR_USER_ID)}?size=2000&search=`)).length;
+  const before = searches();
   await speedDial(page, 'Buscar');
   await page.getByRole('button', { name: /^Muñoz,Ana/ }).waitFor();
   await screenshot(page, 'operator-gambler-recent');
-  expect(countOf(e2e(), 'GET', GAMBLERS(OPERATOR_USER_ID))).toBe(before);
+  expect(searches()).toBe(before);
   await page.goBack();
 
   // The creation: nothing is asked before both fields are given, then each refusal.

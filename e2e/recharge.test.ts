@@ -19,6 +19,7 @@ import {
   signIn,
   signInGambler,
   speedDial,
+  untilEqual,
   waitEnabled,
 } from './journey';
 import { DEV_GATEWAY_COMMERCE_ID, DEV_GATEWAY_SECRET_KEY } from '../src/core/buildSettings';
@@ -115,8 +116,9 @@ it('a gambler pays through the gateway: cancel keeps the amount, success goes ho
   // The tile asks whether the gateway is open; the form only for the public address.
   await button(page, 'Cargar Saldo').click();
   await page.getByText('Su recarga tiene un costo del 3.5%.').waitFor();
+  // The address is asked as the form opens: it may still be on its way.
+  await untilEqual(() => countOf(e2e(), 'GET', '/ip'), 1);
   expect(countOf(e2e(), 'GET', '/api/configuration')).toBe(1);
-  expect(countOf(e2e(), 'GET', '/ip')).toBe(1);
   expect(appRequests()).toHaveLength(2);
 
   // Switched off after the form opened: "Confirmar" tells so and begins nothing.
@@ -252,9 +254,8 @@ it('an operator credits a gambler once, and a lost answer is never sent again', 
   });
   await page.getByTestId('recharge-gambler').getByText(user.email, { exact: true }).waitFor();
   await page.getByTestId('recharge-gambler').getByText(name, { exact: true }).waitFor();
-  // The page asks for its parameters once it shows: wait for that request, then count.
-  await eventually(() => countOf(e2e(), 'GET', '/api/configuration') >= 1);
-  expect(countOf(e2e(), 'GET', '/api/configuration')).toBe(1);
+  // The gambler is the route's: the form's check may still be on its way.
+  await untilEqual(() => countOf(e2e(), 'GET', '/api/configuration'), 1);
   expect(appRequests()).toHaveLength(1);
   await amountField(page).fill('1500');
   await waitEnabled(page, 'Confirmar');
@@ -303,7 +304,6 @@ it('an operator credits a gambler once, and a lost answer is never sent again', 
   await screenshot(page, 'recharge-operator-unconfirmed');
   await unconfirmed.getByRole('button', { name: 'Aceptar' }).click();
   await page.getByTestId('home-operator').waitFor();
-  await new Promise((resolve) => setTimeout(resolve, 1500));
   const credits = e2e()
     .backend.requests()
     .filter((r) => r.method === 'POST' && r.path === '/api/plusCredit');

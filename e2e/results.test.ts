@@ -14,6 +14,8 @@ import {
   MONTHS,
   signInGambler,
   turnWheel,
+  untilEqual,
+  wheelToRest,
 } from './journey';
 
 const e2e = useE2E();
@@ -93,8 +95,7 @@ async function firstCard(page: Page): Promise<{ header: string; cells: string[] 
 async function scrollUntilVisible(page: Page, list: Locator, target: Locator): Promise<void> {
   await list.hover();
   for (let i = 0; i < 40 && !(await target.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
+    await wheelToRest(page, 300);
   }
   await target.scrollIntoViewIfNeeded();
   await target.waitFor();
@@ -108,7 +109,8 @@ it('looks up the extracts of a day, of one draw, then of a day without extracts'
   await button(page, 'Sorteos').waitFor();
   await page.getByRole('button', { name: `Fecha ${fieldText(dayBefore(0))}` }).waitFor();
   await screenshot(page, 'results-extracts-open');
-  expect(apiCallsSince()).toEqual([
+  // The filters show before the draws they offer are read.
+  await untilEqual(apiCallsSince, [
     'GET /api/draw?size=2000&sort=configurationDefault.drawTime,asc',
   ]);
 
@@ -163,8 +165,7 @@ async function expectHeaders(page: Page, expected: string[]): Promise<void> {
   await list.hover();
   for (let i = 0; i < 30; i += 1) {
     for (const text of await page.getByText(/ - N° \d+$/).allInnerTexts()) seen.add(text);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
+    await wheelToRest(page, 400);
   }
   expect([...seen].sort()).toEqual([...expected].sort());
 }

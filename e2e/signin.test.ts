@@ -13,6 +13,7 @@ import {
   signIn,
   storedKeys,
   waitEnabled,
+  wheelToRest,
 } from './journey';
 
 const e2e = useE2E();
@@ -100,14 +101,12 @@ it('accepts the terms once read to the end, and the next sign-in skips them', as
   expect(await button(page, ACCEPT_TERMS).isDisabled()).toBe(true);
 
   await text.hover();
-  await page.mouse.wheel(0, 1500);
-  await page.waitForTimeout(400);
+  await wheelToRest(page, 1500);
   expect(await button(page, ACCEPT_TERMS).isDisabled()).toBe(true);
   await page.mouse.wheel(0, 10000);
   await waitEnabled(page, ACCEPT_TERMS);
   // Back up the text: once read, it stays read.
-  await page.mouse.wheel(0, -3000);
-  await page.waitForTimeout(400);
+  await wheelToRest(page, -3000);
   await waitEnabled(page, ACCEPT_TERMS);
   await screenshot(page, 'signin-terms-read');
   await button(page, ACCEPT_TERMS).click();

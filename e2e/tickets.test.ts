@@ -13,6 +13,8 @@ import {
   homeTab,
   signInGambler,
   swipeWithFinger,
+  wheelToRest,
+  untilEqual,
 } from './journey';
 
 const e2e = useE2E();
@@ -116,11 +118,9 @@ it('lists the tickets page by page to the last one, and the favourites each time
   await scrollToEnd(page, tile(page, 13));
   await eventually(() => targets(TICKETS).length === 3);
   await tile(page, 25).waitFor();
-  await page.mouse.wheel(0, 20000);
-  await page.waitForTimeout(500);
+  await wheelToRest(page, 20000);
   await page.mouse.wheel(0, -300);
-  await page.mouse.wheel(0, 20000);
-  await page.waitForTimeout(500);
+  await wheelToRest(page, 20000);
   await screenshot(page, 'tickets-list-end');
   expect(targets(TICKETS)).toEqual([PAGE(0), PAGE(1), PAGE(2)]);
 
@@ -241,7 +241,7 @@ it('accepts a prize once though its answer is lost, reading the ticket again, an
   await screenshot(page, 'tickets-award-unknown');
   await unsure.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await unsure.waitFor({ state: 'detached' });
-  expect(firstPages()).toBe(pagesBefore + 1);
+  await untilEqual(firstPages, pagesBefore + 1);
   expect(await button(page, 'Aceptar Premio').count()).toBe(0);
   expect(countOf(e2e(), 'PATCH', ACCEPTED)).toBe(1);
   expect(ana()?.balance).toBe(balanceBefore + (prize ?? Number.NaN));
@@ -250,9 +250,9 @@ it('accepts a prize once though its answer is lost, reading the ticket again, an
   // the ticket opened again offers nothing.
   await eventually(() => balances() === balancesBefore + 1);
   await back(page);
-  expect(await tile(page, 9).evaluate((node) => getComputedStyle(node).color)).toBe(
-    'rgb(158, 158, 158)',
-  );
+  const grey = 'rgb(158, 158, 158)';
+  const color = () => tile(page, 9).evaluate((node) => getComputedStyle(node).color);
+  await eventually(async () => (await color()) === grey);
   await openTicket(page, 9);
   expect(await button(page, 'Aceptar Premio').count()).toBe(0);
   await back(page);
@@ -273,7 +273,8 @@ it('accepts a prize once though its answer is lost, reading the ticket again, an
   await page.getByText('Mis Apuestas', { exact: true }).waitFor();
   await tile(page, 13).waitFor();
   await eventually(() => targets(TICKETS).length === 2);
-  expect(await tile(page, 12).count()).toBe(0);
+  // Gone once the first page read again has landed.
+  await tile(page, 12).waitFor({ state: 'detached' });
   await eventually(() => countOf(e2e(), 'GET', BALANCE) === 1);
   expect(countOf(e2e(), 'DELETE', '/api/ticket/12')).toBe(1);
   // The twelve left do not fill the phone: the second page follows, each once.

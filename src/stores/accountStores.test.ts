@@ -153,11 +153,10 @@ describe('OperatorSearchStore', () => {
     const before = record(store.results.stream);
     const searching = store.searchOperators('operador');
     const results = record(store.results.stream);
-    await flush();
-    expect(results.events).toEqual([]);
     await searching;
     await flush();
     expect(before.done).toBe(true);
+    // One event, the answer's: nothing was shown before it (a read in between races the answer).
     expect(results.shown).toEqual([store.resultSet]);
     expect(store.resultSet.size).toBeGreaterThan(0);
   });

@@ -1,6 +1,6 @@
 // Set-up of the component tests that run the whole app over the fake back-end: the real route
 // table, session, stores, interceptors and dialogs, with the network as a fake adapter.
-import { act, renderAsync, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, waitFor } from '@testing-library/react-native';
 
 import { App, navigationRef } from '@/core/app/App';
 import type { AnyRouteName, AppParamList } from '@/core/routes';
@@ -102,7 +102,18 @@ export async function renderRoute<Name extends AnyRouteName>(
   routes: FakeRoutes = {},
 ): Promise<void> {
   await renderApp('login', routes);
-  act(() => {
+  // Async: what the route's first effects deliver a moment later lands inside act too.
+  await act(async () => {
     navigationRef.reset({ index: 0, routes: [params === undefined ? { name } : { name, params }] });
+  });
+}
+
+/**
+ * Taps, and lets what the tap set off with no request (an action that ends a moment later, such
+ * as a tile's navigation) end inside act rather than between the test's steps.
+ */
+export async function tapAndSettle(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => {
+    fireEvent.press(element);
   });
 }

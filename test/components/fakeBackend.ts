@@ -1,6 +1,7 @@
 // A stand-in for the network under component tests: an axios adapter under every client the app
 // builds, so screens run through the real session, services, interceptors and dialogs.
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { act } from 'react';
 
 export type FakeAnswer = { readonly status: number; readonly body: string };
 
@@ -37,9 +38,46 @@ export const baseRoutes: FakeRoutes = {
   'GET /creative': () => ({ status: 200, body: '[]' }),
 };
 
+// Taken before any test can fake the timers: answers keep landing under fake ones.
+const realSetImmediate = setImmediate;
+const realSetTimeout = setTimeout;
+const nextTurn = (): Promise<void> => new Promise((resolve) => realSetImmediate(resolve));
+// A turn that also lets timers due at once run (the device twins' own waits).
+const nextTimerTurn = (): Promise<void> => new Promise((resolve) => realSetTimeout(resolve, 0));
+
+/** Answers given that have not landed yet. */
+let landing = 0;
+/** Requests asked and answers landed so far: what moved since a moment. */
+let moves = 0;
+
+/** Waits until every answer given so far has landed (answers a test holds back are not). */
+async function answersLanded(): Promise<void> {
+  // Bounded: a screen that keeps asking would otherwise hold the test for ever.
+  for (let turns = 0, quiet = 0; quiet < 2 && turns < 100; turns += 1) {
+    await nextTimerTurn();
+    quiet = landing === 0 ? quiet + 1 : 0;
+  }
+}
+
+/**
+ * Lets everything the test set off land inside act, round after round: act draws what a round
+ * brought only as it ends, and what that drew (a page that opened) asks in the next round.
+ */
+export async function settleAnswers(): Promise<void> {
+  for (let round = 0; round < 10; round += 1) {
+    const before = moves;
+    await act(() => answersLanded());
+    if (moves === before) return;
+  }
+}
+
 /**
  * Installs one adapter as the default of every client made from now on (clients keep the adapter
  * they were made with, so it stays the same function); `answer` swaps the routes it serves.
+ *
+ * Every answer lands on a turn of the event loop of its own, as a network's does: never in the
+ * microtasks between two steps of a test (outside act, where its state updates would warn), but
+ * while the test waits (`findBy…`, `waitFor`, `act`) or in `settleAnswers` after it.
  */
 export function installFakeBackend() {
   let routes: FakeRoutes = {};
@@ -51,12 +89,20 @@ export function installFakeBackend() {
       body: typeof config.data === 'string' ? config.data : '',
     };
     calls.push(call);
+    moves += 1;
     const path = call.url.split('?')[0] ?? '';
     const handler =
       routes[`${call.method} ${call.url}`] ??
       routes[`${call.method} ${path}`] ??
       routes[`${call.method} ${path.replace(/\/\d[\d-]*(?=\/|$)/g, '/:id')}`];
     const answer = handler === undefined ? { status: 404, body: '' } : await handler(call);
+    landing += 1;
+    try {
+      await nextTurn();
+    } finally {
+      landing -= 1;
+      moves += 1;
+    }
     const response = {
       data: answer.body,
       status: answer.status,

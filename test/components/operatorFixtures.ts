@@ -2,7 +2,7 @@
 // the gambler's operator and the operator search.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { storeSession } from './appUnderTest';
+import { storeSession, tapAndSettle } from './appUnderTest';
 import type { FakeAnswer } from './fakeBackend';
 
 type Place = {
@@ -125,14 +125,14 @@ export function registryJson(overrides: Record<string, string | null> = {}): str
 export async function pressAction(label: string): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name: 'Acciones' }));
   await screen.findByRole('button', { name: label });
-  fireEvent.press(screen.getByText(label, { includeHiddenElements: true }));
+  await tapAndSettle(screen.getByText(label, { includeHiddenElements: true }));
 }
 
 /** Taps a tab of the home's bottom bar (which takes touches once it has been laid out). */
 export async function pressTab(label: string): Promise<void> {
   const bar = await screen.findByTestId('bottom-navigation-bar');
   fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  await tapAndSettle(screen.getByRole('button', { name: label }));
 }
 
 /** A day's liquidation of the operator's point of sale. */

@@ -157,6 +157,48 @@ describe('an end reached while the list could not ask', () => {
   });
 });
 
+describe('an end scrolled to that the list does not report', () => {
+  // The list reports an end once per content length, and only once its last row is drawn.
+  const scrollTo = (offset: number) =>
+    act(() => {
+      list().props.onScroll?.({
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 390, height: 900 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+    });
+
+  it.each([
+    ['asks nothing when that page was the last', ready({ ended: true }), 200, 0],
+    ['asks nothing short of the end', ready(), 150, 0],
+  ])('%s', (_case, settled, offset, asked) => {
+    const { onEndReached, rerender } = renderList([1, 2, 3], { kind: 'loading' });
+    scrollTo(offset);
+    rerender([1, 2, 3], settled);
+    rerender([1, 2, 3], settled);
+    expect(onEndReached).toHaveBeenCalledTimes(asked);
+  });
+
+  it('is asked for once, with the rows it was reached with', () => {
+    const { onEndReached, rerender } = renderList([1, 2, 3], ready());
+    scrollTo(200);
+    scrollTo(199.5);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    // The next page came: the end is further away until a scroll says otherwise.
+    rerender([1, 2, 3, 4, 5, 6], ready());
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not asked for again when the list reported it itself', () => {
+    const { onEndReached } = renderList([1, 2, 3], ready());
+    act(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+    scrollTo(200);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+});
+
 it('draws a bounded window of a long list', () => {
   const many = Array.from({ length: 2000 }, (_, index) => index);
   renderList(many, ready());

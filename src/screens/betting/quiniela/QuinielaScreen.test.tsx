@@ -11,6 +11,7 @@ import {
   resetAppBetweenTests,
   stack,
   storeSession,
+  tapAndSettle,
 } from '../../../../test/components/appUnderTest';
 import { favorite, openedDrawJson } from '../../../../test/components/bettingFixtures';
 import {
@@ -74,7 +75,7 @@ const routes = (overrides: FakeRoutes = {}): FakeRoutes => ({
 async function openQuiniela(overrides: FakeRoutes = {}) {
   await storeSession(7, 'ana@x.com', ['APOSTADOR']);
   await renderGamblerHome(routes(overrides));
-  fireEvent.press(await screen.findByRole('button', { name: 'Jugar Quiniela' }));
+  await tapAndSettle(await screen.findByRole('button', { name: 'Jugar Quiniela' }));
 }
 
 const calls = () => backend.calls.map((call) => `${call.method} ${call.url}`);
@@ -113,7 +114,7 @@ describe('opening', () => {
     await openQuiniela();
     await screen.findByTestId('bet-page-DIRECT');
     act(() => navigationRef.goBack());
-    fireEvent.press(await screen.findByRole('button', { name: 'Jugar Quiniela' }));
+    await tapAndSettle(await screen.findByRole('button', { name: 'Jugar Quiniela' }));
     await screen.findByTestId('bet-page-DIRECT');
 
     // Each opening asks for its own copy of the parameters.

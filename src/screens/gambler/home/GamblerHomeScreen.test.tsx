@@ -8,6 +8,7 @@ import {
   renderApp,
   resetAppBetweenTests,
   stack,
+  tapAndSettle,
 } from '../../../../test/components/appUnderTest';
 import { configurationAnswer, errorAnswer } from '../../../../test/components/fakeBackend';
 import {
@@ -49,7 +50,7 @@ const callCounts = () => {
 async function pressTab(label: string) {
   const bar = await screen.findByTestId('bottom-navigation-bar');
   fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  await tapAndSettle(screen.getByRole('button', { name: label }));
 }
 
 async function openHome(extra = {}) {
