@@ -4,6 +4,7 @@ import { AxiosError } from 'axios';
 import { navigationRef } from '@/core/app/App';
 import { dialogHost } from '@/core/ui/AppDialogs';
 
+import { closeAlerts } from '../../../../test/components/alerts';
 import {
   backend,
   renderApp,
@@ -283,12 +284,7 @@ describe('a change the back-end did not confirm', () => {
       },
     });
 
-    const seen: string[] = [];
-    for (let i = 0; i < 2; i += 1) {
-      await waitFor(() => expect(alerts()).toHaveLength(1));
-      seen.push(alerts()[0]!.message);
-      act(() => dialogHost.press(alerts()[0]!.id));
-    }
+    const seen = await closeAlerts(2);
     expect(seen[1]).toBe(
       'Es posible que tu contraseña se haya cambiado. La próxima vez que ingreses, probá con la nueva.',
     );

@@ -4,6 +4,7 @@ import { AxiosError } from 'axios';
 import { dialogHost } from '@/core/ui/AppDialogs';
 import { calendarDayOf } from '@/core/ui/calendarDay';
 
+import { closeAlerts } from '../../../../test/components/alerts';
 import {
   backend,
   renderRoute,
@@ -364,12 +365,7 @@ describe('step 2', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Agencia Central' }));
     press('Aceptar');
 
-    const seen: string[] = [];
-    for (let i = 0; i < 2; i += 1) {
-      await waitFor(() => expect(alerts()).toHaveLength(1));
-      seen.push(alerts()[0]!.message);
-      act(() => dialogHost.press(alerts()[0]!.id));
-    }
+    const seen = await closeAlerts(2);
     expect(seen[1]).toBe(
       'Es posible que tu cuenta se haya creado. Revisá tu correo mj@zetra.com.ar e intentá ingresar antes de volver a registrarte.',
     );

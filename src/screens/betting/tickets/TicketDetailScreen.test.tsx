@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AxiosError } from 'axios';
 
 import { navigationRef } from '@/core/app/App';
-import { dialogHost, type AlertEntry } from '@/core/ui/AppDialogs';
+import { dialogHost } from '@/core/ui/AppDialogs';
 import type { Ticket } from '@/data/models/Ticket';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
+import { closeAlert } from '../../../../test/components/alerts';
 import {
   backend,
   renderApp,
@@ -26,7 +27,7 @@ import {
   ticketOf,
   type TicketSeed,
 } from '../../../../test/components/ticketFixtures';
-import { flush, openAlert } from '../../../../test/dialogs';
+import { flush } from '../../../../test/dialogs';
 
 resetAppBetweenTests();
 beforeEach(async () => {
@@ -34,15 +35,6 @@ beforeEach(async () => {
 });
 
 /** Waits for the error dialog, closes it, and gives its message. */
-async function closeAlert(): Promise<string> {
-  let alert: AlertEntry | undefined;
-  await act(async () => {
-    alert = await openAlert();
-  });
-  await act(async () => dialogHost.press(alert?.id ?? -1));
-  return alert?.message ?? '';
-}
-
 const ACCEPT_AWARD = 'Aceptar Premio';
 
 /** A past ticket whose prize of 3500 waits until tomorrow. */

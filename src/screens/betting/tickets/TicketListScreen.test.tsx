@@ -4,11 +4,12 @@ import { FlatList } from 'react-native';
 
 import { navigationRef } from '@/core/app/App';
 import type { ScreenProps } from '@/core/routes';
-import { dialogHost, type AlertEntry } from '@/core/ui/AppDialogs';
+import { dialogHost } from '@/core/ui/AppDialogs';
 import { pagedListTexts } from '@/core/ui/PagedList';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import { TicketListScreen } from './TicketListScreen';
+import { closeAlert } from '../../../../test/components/alerts';
 import {
   backend,
   renderApp,
@@ -31,7 +32,6 @@ import {
   ticketOf,
   ticketPages,
 } from '../../../../test/components/ticketFixtures';
-import { openAlert } from '../../../../test/dialogs';
 
 resetAppBetweenTests();
 beforeEach(async () => {
@@ -60,15 +60,6 @@ const endOfList = () =>
   });
 
 /** Waits for the error dialog, closes it, and gives its message. */
-async function closeAlert(): Promise<string> {
-  let alert: AlertEntry | undefined;
-  await act(async () => {
-    alert = await openAlert();
-  });
-  await act(async () => dialogHost.press(alert?.id ?? -1));
-  return alert?.message ?? '';
-}
-
 async function openList(routes: FakeRoutes) {
   await renderRoute('ticket-list', undefined, routes);
   await screen.findByText('Mis Apuestas');

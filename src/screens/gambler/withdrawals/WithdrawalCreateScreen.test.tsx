@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AxiosError } from 'axios';
 
 import { navigationRef } from '@/core/app/App';
-import { dialogHost, type AlertEntry } from '@/core/ui/AppDialogs';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
+import { closeAlert } from '../../../../test/components/alerts';
 import {
   backend,
   renderRoute,
@@ -24,7 +24,6 @@ import {
   storeGambler,
   withdrawalJson,
 } from '../../../../test/components/gamblerFixtures';
-import { openAlert } from '../../../../test/dialogs';
 import { pressBackKey } from '../../../../test/node/platform/backKey';
 
 resetAppBetweenTests();
@@ -200,15 +199,6 @@ const balancesAsked = () =>
   backend.calls.filter((call) => call.url === '/gambler/account/balance').length;
 
 /** Waits for the alert, closes it, and gives its message. */
-async function closeAlert(): Promise<string> {
-  let alert: AlertEntry | undefined;
-  await act(async () => {
-    alert = await openAlert();
-  });
-  await act(async () => dialogHost.press(alert?.id ?? -1));
-  return alert?.message ?? '';
-}
-
 it('says "Fuera de servicio" once for a 503, and keeps the amount for another try', async () => {
   await openOverList({ [`POST ${REQUEST}`]: () => ({ status: 503, body: '' }) });
 
