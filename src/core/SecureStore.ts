@@ -43,6 +43,7 @@ export class SecureStore {
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const run = this.tail.then(operation, operation);
+    // The caller gets the failure through run; the queue only waits for it to end.
     this.tail = run.catch(() => undefined);
     return run;
   }

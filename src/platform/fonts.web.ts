@@ -12,6 +12,7 @@ export function useAppFonts(fonts: FontMap): boolean {
     const swapped = Object.fromEntries(
       Object.entries(fonts).map(([name, source]) => [name, withSwap(source)]),
     );
+    // A face that does not arrive leaves the fallback face; nothing to tell.
     loadAsync(swapped).catch(() => undefined);
     // The map is fixed for the life of the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps

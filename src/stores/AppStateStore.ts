@@ -1,4 +1,5 @@
 import { SessionService } from '@/core/SessionService';
+import { afterItsDialog } from '@/core/ui/droppedFailures';
 import type { Configuration } from '@/data/models/Configuration';
 import type { ConfigurationEntry } from '@/data/models/ConfigurationEntry';
 import { ConfigurationService } from '@/data/services/ConfigurationService';
@@ -73,7 +74,7 @@ export class AppStateStore {
     await this.checkOnce();
     if (this.timer !== null || stops !== this.stops) return;
     this.timer = setInterval(() => {
-      this.onTick().catch(() => undefined);
+      afterItsDialog(this.onTick());
     }, APP_CHECK_PERIOD_MS);
   }
 

@@ -17,6 +17,7 @@ import { AppNavigator } from '@/core/app/appRoutes';
 import { navigatorKey, type RootNavigator } from '@/core/navigatorKey';
 import type { AppParamList } from '@/core/routes';
 import { DialogHost } from '@/core/ui/DialogHost';
+import { unnoticed } from '@/core/ui/droppedFailures';
 import { SnackBarHost } from '@/core/ui/SnackBarHost';
 import { appTheme, colors } from '@/core/ui/theme';
 import { getAnalytics, type Analytics } from '@/platform/Analytics';
@@ -50,7 +51,7 @@ export class AnalyticsObserver {
     if (name === undefined || name === this.current) return;
     this.current = name;
     // Screen tracking never gets in the user's way.
-    this.analytics.logScreenView(name).catch(() => undefined);
+    unnoticed(this.analytics.logScreenView(name));
   }
 }
 

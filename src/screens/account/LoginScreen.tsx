@@ -5,6 +5,7 @@ import { AppException } from '@/core/errors';
 import type { AppNavigation } from '@/core/routes';
 import { SessionService } from '@/core/SessionService';
 import { AppDialogs } from '@/core/ui/AppDialogs';
+import { unnoticed } from '@/core/ui/droppedFailures';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { crashReporter } from '@/platform/CrashReporter';
@@ -107,11 +108,11 @@ function useVersionLabel(): string {
   const [label, setLabel] = useState('');
   useEffect(() => {
     let live = true;
-    versionLabel()
-      .then((text) => {
+    unnoticed(
+      versionLabel().then((text) => {
         if (live) setLabel(text);
-      })
-      .catch(() => undefined);
+      }),
+    );
     return () => {
       live = false;
     };

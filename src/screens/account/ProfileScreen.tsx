@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { unnoticed } from '@/core/ui/droppedFailures';
 import { FieldValidators } from '@/core/ui/FieldValidators';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { useStoreStream, type StreamState } from '@/stores/useStoreStream';
@@ -25,7 +26,7 @@ export function ProfileScreen() {
 
   useEffect(() => {
     // Without a stored user the load fails and the page keeps waiting.
-    store.loadProfile().catch(() => undefined);
+    unnoticed(store.loadProfile());
   }, [store]);
 
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { afterItsDialog } from '@/core/ui/droppedFailures';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { useStoreStream } from '@/stores/useStoreStream';
@@ -13,7 +14,7 @@ export function SettingsScreen() {
 
   useEffect(() => {
     // A failed read had its dialog; the page keeps waiting.
-    store.loadCashoutFlag().catch(() => undefined);
+    afterItsDialog(store.loadCashoutFlag());
   }, [store]);
 
   // A failed change had its dialog; the switch stays where the back-end last put it.

@@ -4,6 +4,7 @@ import { navigatorKey } from '@/core/navigatorKey';
 import type { ScreenProps } from '@/core/routes';
 import { SessionService } from '@/core/SessionService';
 import { AppDialogs } from '@/core/ui/AppDialogs';
+import { unnoticed } from '@/core/ui/droppedFailures';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { texts } from '@/core/ui/texts';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
@@ -53,7 +54,7 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'change-passwor
     () => () => {
       // The next opening starts with empty fields.
       store.reset();
-      endForcedSession().catch(() => undefined);
+      unnoticed(endForcedSession());
     },
     [store],
   );

@@ -8,6 +8,7 @@ import {
   parseDayMonthYear,
   type CalendarDay,
 } from '@/core/ui/calendarDay';
+import { afterItsDialog } from '@/core/ui/droppedFailures';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { texts } from '@/core/ui/texts';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
@@ -159,7 +160,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'register'>) {
     if (place.location?.id !== location.id) setAgencies([]);
     setPlace((current) => withLocality(current, location));
     // A failed lookup had its dialog; the list stays as it was.
-    LoadingOverlay.runWithLoading(loadAgencies(location)).catch(() => undefined);
+    afterItsDialog(LoadingOverlay.runWithLoading(loadAgencies(location)));
   };
 
   const suggestLocalities = async (text: string): Promise<readonly Location[]> => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/core/routes';
 import { AppDialogs } from '@/core/ui/AppDialogs';
+import { afterItsDialog } from '@/core/ui/droppedFailures';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
@@ -115,7 +116,7 @@ export function QuinielaScreen() {
 
   const refreshBalance = () => {
     // Its failure had its dialog; the ticket's outcome stands.
-    stores.gamblerStore.refreshBalance().catch(() => undefined);
+    afterItsDialog(stores.gamblerStore.refreshBalance());
   };
 
   const { submit } = useSubmitOnce(async (ticket: Ticket) => {

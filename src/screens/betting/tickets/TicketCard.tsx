@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { AppDialogs, continueQuestion } from '@/core/ui/AppDialogs';
+import { afterItsDialog } from '@/core/ui/droppedFailures';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { texts } from '@/core/ui/texts';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
@@ -45,7 +46,7 @@ export function TicketCard({ ticket, onDeleted }: TicketCardProps) {
     }
     // Done or in doubt, the refund may be in: the header's balance and the list are read again
     // (the list from its first page, now or when it is shown again).
-    registry.gamblerStore.refreshBalance().catch(() => undefined);
+    afterItsDialog(registry.gamblerStore.refreshBalance());
     registry.ticketListStore.reset();
     if (!live.current) return;
     // Never offered twice: the page closes after either dialog.

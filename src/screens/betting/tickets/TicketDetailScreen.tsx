@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 
 import type { ScreenProps } from '@/core/routes';
 import { AppDialogs, continueQuestion } from '@/core/ui/AppDialogs';
+import { afterItsDialog } from '@/core/ui/droppedFailures';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
@@ -88,7 +89,7 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'ticket-de
       return;
     }
     // A prize paid into the account changes the balance; its failure had its dialog.
-    registry.gamblerStore.refreshBalance().catch(() => undefined);
+    afterItsDialog(registry.gamblerStore.refreshBalance());
     if (outcome.kind === 'unknown' || !accepted) {
       // The prize may have been paid: the ticket is read again.
       const reread = readTicketAgain(registry.ticketListStore, ticket);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigatorKey } from '@/core/navigatorKey';
 import type { ScreenProps } from '@/core/routes';
+import { afterItsDialog } from '@/core/ui/droppedFailures';
 import { colors } from '@/core/ui/theme';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
@@ -23,7 +24,7 @@ export function GamblerHomeScreen({ navigation, route }: ScreenProps<'home-gambl
   useEffect(() => {
     watchAppState(navigation, GamblerHomeScreen.onAppEnabled);
     // A failed request had its dialog from the error mapping; the header keeps its last value.
-    StoreRegistry.instance.gamblerStore.refreshBalance().catch(() => undefined);
+    afterItsDialog(StoreRegistry.instance.gamblerStore.refreshBalance());
   }, [navigation, tabIndex]);
   useExitQuestion();
 

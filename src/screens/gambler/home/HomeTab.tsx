@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { buildSettings } from '@/core/environment';
 import type { AppNavigation } from '@/core/routes';
+import { unnoticed } from '@/core/ui/droppedFailures';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { openUrl } from '@/platform/urlLauncher';
 import { StoreRegistry } from '@/stores/StoreRegistry';
@@ -65,7 +66,7 @@ export function HomeTab({ navigation }: { navigation: Pick<AppNavigation, 'push'
       }}
       onLink={(url) => {
         // A link that cannot be opened does nothing visible.
-        openUrl(url).catch(() => undefined);
+        unnoticed(openUrl(url));
       }}
     />
   );

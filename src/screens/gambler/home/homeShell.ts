@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { SLIDE_UP_ROUTES, type AppNavigation } from '@/core/routes';
+import { afterItsDialog } from '@/core/ui/droppedFailures';
 import { addBackKeyListener, leaveApp } from '@/platform/backKey';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
@@ -25,7 +26,7 @@ export function watchAppState(navigation: HomeNavigation, onAppEnabled: () => vo
     },
   };
   // A failed check had its dialog from the error mapping; the home stays as it is.
-  watcher.start().catch(() => undefined);
+  afterItsDialog(watcher.start());
 }
 
 /** While the home is shown, the back key asks before the app is left. */

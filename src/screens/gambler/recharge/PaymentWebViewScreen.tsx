@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { gatewayPaymentUrl } from '@/core/environment';
 import type { ScreenProps } from '@/core/routes';
+import { afterItsDialog } from '@/core/ui/droppedFailures';
 import { colors } from '@/core/ui/theme';
 import { PaymentWebView } from '@/platform/paymentWebView/PaymentWebView';
 import type { PaymentNavigationRequest } from '@/platform/paymentWebView/types';
@@ -29,7 +30,7 @@ export function PaymentWebViewScreen({ navigation, route }: ScreenProps<'web-vie
       if (left.current) return false;
       const refreshBalance = () => {
         // A failed refresh had its dialog; the page is left all the same.
-        StoreRegistry.instance.gamblerStore.refreshBalance().catch(() => undefined);
+        afterItsDialog(StoreRegistry.instance.gamblerStore.refreshBalance());
       };
       switch (routePaymentNavigation(url, isTopFrame)) {
         case 'cancel':

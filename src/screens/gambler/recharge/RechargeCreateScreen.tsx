@@ -5,6 +5,7 @@ import { PaymentRequestBody } from '@/core/PaymentRequestBody';
 import type { ScreenProps } from '@/core/routes';
 import { SessionService } from '@/core/SessionService';
 import { AppDialogs } from '@/core/ui/AppDialogs';
+import { afterItsDialog } from '@/core/ui/droppedFailures';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { texts } from '@/core/ui/texts';
@@ -73,12 +74,12 @@ function setBounds(store: RechargeAmountStore, max: number | null, min: number |
 function refreshRechargeList(list: RechargeListStore): void {
   void list.loadRechargeLimit();
   list.clearRecharges();
-  list.loadRecharges().catch(() => undefined);
+  afterItsDialog(list.loadRecharges());
 }
 
 /** The balance that a begun gateway recharge may have touched; its failure had its dialog. */
 function refreshBalance(balance: GamblerStore): void {
-  balance.refreshBalance().catch(() => undefined);
+  afterItsDialog(balance.refreshBalance());
 }
 
 function gatewayCredential(value: string | null): string {

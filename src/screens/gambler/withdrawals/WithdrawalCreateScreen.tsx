@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ScreenProps } from '@/core/routes';
 import { AppDialogs } from '@/core/ui/AppDialogs';
 import { sharedCurrencyFormatter } from '@/core/ui/CurrencyFormatter';
+import { afterItsDialog } from '@/core/ui/droppedFailures';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
@@ -64,7 +65,7 @@ export function WithdrawalCreateScreen({ navigation }: ScreenProps<'withdrawal-c
     const outcome = await LoadingOverlay.runWithLoading(store.requestWithdrawal());
     const list = registry.withdrawalListStore;
     // A failed refresh had its dialog; the header keeps its last value.
-    const refreshBalance = () => registry.gamblerStore.refreshBalance().catch(() => undefined);
+    const refreshBalance = () => afterItsDialog(registry.gamblerStore.refreshBalance());
     switch (outcome.kind) {
       case 'done':
         list.withdrawalSet.add(outcome.value);
@@ -82,7 +83,7 @@ export function WithdrawalCreateScreen({ navigation }: ScreenProps<'withdrawal-c
         void refreshBalance();
         list.reset();
         // A failed page had its dialog; the list offers to try again.
-        list.loadWithdrawals().catch(() => undefined);
+        afterItsDialog(list.loadWithdrawals());
         await tellUnknown(withdrawalOutcomeTexts.unknown);
         navigation.goBack();
         return;

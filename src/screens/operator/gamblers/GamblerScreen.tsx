@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { ScreenProps } from '@/core/routes';
+import { afterItsDialog } from '@/core/ui/droppedFailures';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
@@ -20,7 +21,7 @@ function refreshGamblers(store: GamblerStore): void {
   store.gamblerSet.clear();
   store.gamblers.add([]);
   // A failed read had its dialog from the error mapping; the list offers to try again.
-  store.loadGamblers().catch(() => undefined);
+  afterItsDialog(store.loadGamblers());
 }
 
 /**
