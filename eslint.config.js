@@ -9,6 +9,13 @@ const secretLog = {
   message: 'Do not log tokens, passwords, codes or secrets.',
 };
 
+// Colours come from the theme: a hex literal elsewhere is a second copy of one.
+const hexColour = {
+  selector:
+    'Literal[value=/^#[0-9a-fA-F]{3,8}$/], TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$/]',
+  message: 'Use a colour of colors in src/core/ui/theme.ts.',
+};
+
 module.exports = [
   ...expoConfig,
   {
@@ -97,12 +104,18 @@ module.exports = [
     },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/core/ui/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', secretLog, hexColour] },
+  },
+  {
     // Paper's input on its own sends a tap on its upper half to the start of the text (web).
     files: ['src/screens/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         secretLog,
+        hexColour,
         {
           selector:
             "ImportDeclaration[source.value='react-native-paper'] ImportSpecifier[imported.name='TextInput']",

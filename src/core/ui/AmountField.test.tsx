@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AmountField } from '@/core/ui/AmountField';
-import { appTheme } from '@/core/ui/theme';
+import { appTheme } from '@/core/ui/paperTheme';
 
 /** A field that keeps what it is handed, as a screen's state does. */
 function Host({

@@ -2,6 +2,7 @@
 // nothing on web, and the error mapping must open dialogs from outside any screen. DialogHost.tsx
 // renders the entries; this module stays plain TypeScript so Node code and tests can use it.
 import { texts } from '@/core/ui/texts';
+import { colors } from '@/core/ui/theme';
 
 /** A text shown in a dialog, optionally styled. */
 export type DialogText =
@@ -60,8 +61,6 @@ export const continueQuestion = (spaceBefore?: number): DialogLine => ({
   align: 'right',
   ...(spaceBefore === undefined ? {} : { spaceBefore }),
 });
-// The grey of disabled buttons (the theme's); kept here so this module stays free of React.
-const CANCEL_GREY = '#9E9E9E';
 
 export const dialogTextOf = (text: DialogText): string =>
   typeof text === 'string' ? text : text.text;
@@ -237,7 +236,7 @@ export class AppDialogs {
    */
   static confirm(options: { title: DialogText; content: DialogLine[] }): Promise<boolean> {
     return dialogHost.openActions(options.title, options.content, [
-      { label: { text: cancelLabel, color: CANCEL_GREY }, onPressed: () => false },
+      { label: { text: cancelLabel, color: colors.grey }, onPressed: () => false },
       { label: acceptLabel, onPressed: () => true },
     ]);
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DatePickerDialog, type DatePickerDialogProps } from '@/core/ui/DatePickerDialog';
-import { appTheme } from '@/core/ui/theme';
+import { appTheme } from '@/core/ui/paperTheme';
 
 import { pressBackKey } from '../../../test/node/platform/backKey';
 

@@ -4,7 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 import { AppDialogs } from '@/core/ui/AppDialogs';
 import { DialogHost } from '@/core/ui/DialogHost';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
-import { appTheme, colors, fontFamily } from '@/core/ui/theme';
+import { appTheme } from '@/core/ui/paperTheme';
+import { colors, fontFamily } from '@/core/ui/theme';
 
 import { closeOpenDialogs } from '../../../test/dialogs';
 import { pressBackKey } from '../../../test/node/platform/backKey';

@@ -19,8 +19,9 @@ import type {
   DialogLine,
   DialogText,
 } from '@/core/ui/AppDialogs';
+import { appTheme } from '@/core/ui/paperTheme';
 import { texts } from '@/core/ui/texts';
-import { appTheme, colors, fontFamily, spacing } from '@/core/ui/theme';
+import { colors, fontFamily, spacing } from '@/core/ui/theme';
 import { addBackKeyListener } from '@/platform/backKey';
 import { focusDialog } from '@/platform/dialogFocus';
 

@@ -1,6 +1,4 @@
-import { MD3LightTheme } from 'react-native-paper';
-import type { MD3Theme } from 'react-native-paper';
-
+// Plain values, free of React, so that plain modules (the dialogs' model) use them too.
 export const colors = {
   primary: '#363670',
   /** Disabled buttons, unselected options, the "Cancelar" of confirmations. */
@@ -21,6 +19,26 @@ export const colors = {
   red: '#F44336',
   /** A message under a control that is not a text field (the gender cards). */
   redAccent: '#FF5252',
+  /** Delivered or pending withdrawals, prizes, winning numbers, the speed dial's green action. */
+  mediumGreen: '#4CAF50',
+  /** Deletions on tickets and favourites. */
+  darkRed: '#C62828',
+  /** The head-office notice of a withdrawal. */
+  deepOrange: '#FF5722',
+  /** The social page's link; the Quiniela tile's gradient starts from it. */
+  periwinkle: '#6989F5',
+  /** The selected item of the home's tab bar. */
+  amber: '#FF8F00',
+  /** The speed dial's blue action. */
+  brightBlue: '#03A9F4',
+  /** A favourite's star. */
+  starYellow: '#FFEE58',
+  /** Hints of the sign-in pages. */
+  hintGrey: '#757575',
+  /** The end of the sign-in pages' background. */
+  authPurple: '#8C1C8C',
+  /** The text of the sign-in pages' main button. */
+  authButtonText: '#D9686F',
   green: '#2E7D32',
   white: '#FFFFFF',
   black: '#000000',
@@ -62,8 +80,10 @@ export const fontFamily = {
   black: 'Lato_900Black',
 } as const;
 
-// The one theme of the app: there is no dark variant, whatever the system mode.
-export const appTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: colors.primary },
-};
+/** The home's shortcut tiles: each one's gradient, from its start to its end. */
+export const tileGradients = {
+  quiniela: { start: colors.periwinkle, end: '#906EF5' },
+  recharge: { start: '#A7DA31', end: '#9DCC2E' },
+  extracts: { start: '#CC597B', end: '#CC597B' },
+  dreams: { start: '#518071', end: '#518071' },
+} as const;

@@ -10,11 +10,6 @@ export const speedDialTexts = {
   close: 'Cerrar acciones',
 } as const;
 
-// Light blue 500.
-const LIGHT_BLUE = '#03A9F4';
-// Green 500.
-const GREEN = '#4CAF50';
-
 export type SpeedDialAction = {
   readonly label: string;
   readonly icon: string;
@@ -45,7 +40,9 @@ export function SpeedDial({ actions }: { readonly actions: readonly SpeedDialAct
         label: action.label,
         accessibilityLabel: action.label,
         color: colors.white,
-        style: { backgroundColor: action.tone === 'green' ? GREEN : LIGHT_BLUE },
+        style: {
+          backgroundColor: action.tone === 'green' ? colors.mediumGreen : colors.brightBlue,
+        },
         onPress: action.onPress,
       }))}
     />

@@ -1,7 +1,7 @@
 import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '@/core/ui/theme';
+import { appTheme } from '@/core/ui/paperTheme';
 import type { Ticket } from '@/data/models/Ticket';
 
 import * as betForm from './betForm';

@@ -8,9 +8,6 @@ import type { Bet } from '@/data/models/Bet';
 import { amountText, isWinningRow, showsAmount, sortBetsByScope } from './ticketRules';
 import { betTableTexts } from './ticketTexts';
 
-// The toolkit's standard green, which the winning rows take.
-const WINNING_GREEN = '#4CAF50';
-
 export type BetTableProps = {
   /** The kind's code: "DIRECT", "REDOUBLE" or "PLEXA". */
   readonly kind: string | null;
@@ -71,5 +68,5 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   end: { textAlign: 'right' },
   headEnd: { paddingRight: 3 },
-  winning: { color: WINNING_GREEN },
+  winning: { color: colors.mediumGreen },
 });

@@ -12,10 +12,6 @@ import { StoreRegistry } from '@/stores/StoreRegistry';
 import { favoriteStarTexts } from './ticketTexts';
 import { useLive } from './useLive';
 
-// The shades the star and the delete icon take.
-const STAR_YELLOW = '#FFEE58';
-const DELETE_RED = '#C62828';
-
 export type FavoriteStarProps = {
   /** In a ticket card the ticket's id; in list mode the favourite's own id. */
   readonly id: number | null;
@@ -110,9 +106,9 @@ export function FavoriteStar({ id, listMode, favoriteId, onRemoved }: FavoriteSt
   const { submit } = useSubmitOnce(() => (listMode || isFavorite ? remove() : add()));
 
   const look = listMode
-    ? { name: 'delete' as const, color: DELETE_RED, label: favoriteStarTexts.deleteLabel }
+    ? { name: 'delete' as const, color: colors.darkRed, label: favoriteStarTexts.deleteLabel }
     : isFavorite
-      ? { name: 'star' as const, color: STAR_YELLOW, label: favoriteStarTexts.removeLabel }
+      ? { name: 'star' as const, color: colors.starYellow, label: favoriteStarTexts.removeLabel }
       : { name: 'star-outline' as const, color: colors.black, label: favoriteStarTexts.addLabel };
 
   return (

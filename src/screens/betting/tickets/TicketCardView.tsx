@@ -18,11 +18,6 @@ import { ticketCardTexts } from './ticketTexts';
 
 const logo = require('../../../../assets/images/black-logo-zetra.png') as number;
 
-// The toolkit's standard green and red, and the delete button's shade.
-const PRIZE_GREEN = '#4CAF50';
-const EXPIRY_RED = '#F44336';
-const DELETE_RED = '#C62828';
-
 export type TicketCardViewProps = {
   readonly ticket: Ticket;
   /** The favourite star of the header's left half. */
@@ -51,7 +46,7 @@ export function TicketCardView({ ticket, star, deletable, onDelete }: TicketCard
               onPress={onDelete}
               style={styles.iconButton}
             >
-              <MaterialCommunityIcons name="delete" size={24} color={DELETE_RED} />
+              <MaterialCommunityIcons name="delete" size={24} color={colors.darkRed} />
             </Pressable>
           ) : null}
         </View>
@@ -83,14 +78,14 @@ export function TicketCardView({ ticket, star, deletable, onDelete }: TicketCard
         <AmountRow
           label={ticketCardTexts.totalPrize}
           value={amountText(totalPrize(ticket))}
-          color={PRIZE_GREEN}
+          color={colors.mediumGreen}
         />
       ) : null}
       {awarded && hasActiveAward(ticket) ? (
         <AmountRow
           label={ticketCardTexts.expiry}
           value={dayText(ticket.awards[0]?.expiry ?? null)}
-          color={EXPIRY_RED}
+          color={colors.red}
         />
       ) : null}
     </View>

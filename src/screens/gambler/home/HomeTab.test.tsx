@@ -2,7 +2,7 @@ import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/r
 import { PaperProvider } from 'react-native-paper';
 
 import { dialogHost } from '@/core/ui/AppDialogs';
-import { appTheme } from '@/core/ui/theme';
+import { appTheme } from '@/core/ui/paperTheme';
 
 import { HomeTab } from './HomeTab';
 import { backend, resetAppBetweenTests } from '../../../../test/components/appUnderTest';

@@ -6,9 +6,6 @@ import { colors } from '@/core/ui/theme';
 
 import type { IconName } from './homeMenuItems';
 
-// Amber 800.
-const SELECTED = '#FF8F00';
-
 export type HomeTabBarProps = {
   readonly tabs: readonly { readonly label: string; readonly icon: IconName }[];
   readonly index: number;
@@ -33,7 +30,7 @@ export function HomeTabBar({ tabs, index, onSelect }: HomeTabBarProps) {
           color={color}
         />
       )}
-      activeColor={SELECTED}
+      activeColor={colors.amber}
       inactiveColor={colors.grey}
       activeIndicatorStyle={styles.indicator}
       style={styles.bar}

@@ -2,7 +2,7 @@ import { renderAsync, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '@/core/ui/theme';
+import { appTheme } from '@/core/ui/paperTheme';
 import { Balance } from '@/data/models/Balance';
 
 import { HomeTabView } from './HomeTabView';

@@ -93,7 +93,7 @@ export function HomeTabView({ balance, banners, onTile, links, onLink }: HomeTab
             accessibilityLabel={homeTabTexts.social}
             onPress={() => onLink(links.social)}
           >
-            <MaterialCommunityIcons name="facebook" size={50} color="#6989F5" />
+            <MaterialCommunityIcons name="facebook" size={50} color={colors.periwinkle} />
           </Pressable>
           <View style={styles.gap} />
           <Pressable
@@ -101,7 +101,7 @@ export function HomeTabView({ balance, banners, onTile, links, onLink }: HomeTab
             accessibilityLabel={homeTabTexts.video}
             onPress={() => onLink(links.video)}
           >
-            <MaterialCommunityIcons name="youtube" size={50} color="#F44336" />
+            <MaterialCommunityIcons name="youtube" size={50} color={colors.red} />
           </Pressable>
           <View style={styles.gap} />
           <Pressable

@@ -1,6 +1,8 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
+import { tileGradients } from '@/core/ui/theme';
+
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The routes the home's tiles open, without an argument. */
@@ -20,28 +22,28 @@ export const homeMenuItems: readonly HomeMenuItem[] = [
     icon: 'dice-multiple',
     route: 'quiniela',
     label: 'Jugar Quiniela',
-    colorStart: '#6989F5',
-    colorEnd: '#906EF5',
+    colorStart: tileGradients.quiniela.start,
+    colorEnd: tileGradients.quiniela.end,
   },
   {
     icon: 'cash-multiple',
     route: 'recharge-create',
     label: 'Cargar Saldo',
-    colorStart: '#A7DA31',
-    colorEnd: '#9DCC2E',
+    colorStart: tileGradients.recharge.start,
+    colorEnd: tileGradients.recharge.end,
   },
   {
     icon: 'book-open-variant',
     route: 'extracts',
     label: 'Extractos',
-    colorStart: '#CC597B',
-    colorEnd: '#CC597B',
+    colorStart: tileGradients.extracts.start,
+    colorEnd: tileGradients.extracts.end,
   },
   {
     icon: 'weather-night',
     route: 'dreams',
     label: 'Sueños',
-    colorStart: '#518071',
-    colorEnd: '#518071',
+    colorStart: tileGradients.dreams.start,
+    colorEnd: tileGradients.dreams.end,
   },
 ];

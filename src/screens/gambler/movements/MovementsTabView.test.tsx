@@ -2,7 +2,7 @@ import { renderAsync, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '@/core/ui/theme';
+import { appTheme } from '@/core/ui/paperTheme';
 import { AccountMovement } from '@/data/models/AccountMovement';
 import { parseJson } from '@/data/models/json';
 

@@ -18,8 +18,6 @@ export const withdrawalDetailTexts = {
   mask: PAYMENT_CODE_MASK,
 } as const;
 
-const DEEP_ORANGE = '#FF5722';
-
 export type WithdrawalDetailViewProps = {
   readonly withdrawal: WithdrawalRequest;
   /** What the code card shows: the mask, the empty text while it is fetched, or the code. */
@@ -40,7 +38,7 @@ export function WithdrawalDetailView({
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {withdrawal.exceedsPaymentLimitAmountByAgency === true ? (
-        <DetailCard icon="alert" title={t.headOffice} color={DEEP_ORANGE} />
+        <DetailCard icon="alert" title={t.headOffice} color={colors.deepOrange} />
       ) : null}
       <DetailCard
         icon="calendar-check"

@@ -1,7 +1,7 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '@/core/ui/theme';
+import { appTheme } from '@/core/ui/paperTheme';
 import { parseJson } from '@/data/models/json';
 import { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 

@@ -1,4 +1,5 @@
 import { sharedCurrencyFormatter } from '@/core/ui/CurrencyFormatter';
+import { colors } from '@/core/ui/theme';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 
 import type { IconName } from '../home/homeMenuItems';
@@ -9,9 +10,6 @@ export const withdrawalRowTexts = {
     `Nº: ${id} - ${requested} - $ ${amount}`,
   subtitle: (expiry: string, agency: string) => `Vto: ${expiry} - Agencia: ${agency}`,
 } as const;
-
-const RED = '#F44336';
-const GREEN = '#4CAF50';
 
 /** An amount with two decimals; empty when the back-end sent none. */
 export const shownAmount = (amount: number | null): string =>
@@ -39,7 +37,8 @@ export function withdrawalIcon(withdrawal: WithdrawalRequest): {
   readonly label: string;
 } {
   if (withdrawal.prescript === true)
-    return { name: 'calendar-remove', color: RED, label: 'Vencido' };
-  if (withdrawal.paid === true) return { name: 'check', color: GREEN, label: 'Pagado' };
-  return { name: 'cash', color: GREEN, label: 'Pendiente' };
+    return { name: 'calendar-remove', color: colors.red, label: 'Vencido' };
+  if (withdrawal.paid === true)
+    return { name: 'check', color: colors.mediumGreen, label: 'Pagado' };
+  return { name: 'cash', color: colors.mediumGreen, label: 'Pendiente' };
 }
