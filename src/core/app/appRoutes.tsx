@@ -17,6 +17,7 @@ import type {
 import { slideUpRouteOptions } from '@/core/ui/SlideUpRoute';
 import { texts } from '@/core/ui/texts';
 import { colors, spacing } from '@/core/ui/theme';
+import { routeTitles } from '@/core/ui/titles';
 import { UpdateRequiredScreen } from '@/core/ui/UpdateRequiredScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 
@@ -85,65 +86,74 @@ export const primaryAppBarOptions = (title: string): NativeStackNavigationOption
 export const appRoutes: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   'change-password': {
     component: onDemand('change-password'),
-    options: appBarOptions('Actualizar Contraseña'),
+    options: appBarOptions(routeTitles['change-password']),
   },
-  dreams: { component: onDemand('dreams'), options: primaryAppBarOptions('Sueños y Números') },
-  extracts: { component: onDemand('extracts'), options: primaryAppBarOptions('Extractos') },
+  dreams: { component: onDemand('dreams'), options: primaryAppBarOptions(routeTitles.dreams) },
+  extracts: {
+    component: onDemand('extracts'),
+    options: primaryAppBarOptions(routeTitles.extracts),
+  },
   // The home draws its own title bar, which changes with its tabs.
   'home-gambler': { component: onDemand('home-gambler') },
   'home-operator': { component: onDemand('home-operator') },
-  gambler: { component: onDemand('gambler'), options: primaryAppBarOptions('Consulta') },
+  gambler: { component: onDemand('gambler'), options: primaryAppBarOptions(routeTitles.gambler) },
   'gambler-create': {
     component: onDemand('gambler-create'),
-    options: primaryAppBarOptions('Crear'),
+    options: primaryAppBarOptions(routeTitles['gambler-create']),
   },
   login: { component: LoginScreen },
   'operator-detail': {
     component: onDemand('operator-detail'),
-    options: primaryAppBarOptions('Mi Operador de Agencia'),
+    options: primaryAppBarOptions(routeTitles['operator-detail']),
   },
   'operator-confirm': {
     component: onDemand('operator-confirm'),
-    options: primaryAppBarOptions('Cambiar Operador'),
+    options: primaryAppBarOptions(routeTitles['operator-confirm']),
   },
-  profile: { component: onDemand('profile'), options: appBarOptions('Perfil') },
-  quiniela: { component: onDemand('quiniela'), options: appBarOptions('Jugar Quiniela') },
+  profile: { component: onDemand('profile'), options: appBarOptions(routeTitles.profile) },
+  quiniela: { component: onDemand('quiniela'), options: appBarOptions(routeTitles.quiniela) },
   // A tab of the operator's home; the route exists beside it, pushed by no screen.
-  'recharge-list': { component: onDemand('recharge-list'), options: appBarOptions('Recargas') },
+  'recharge-list': {
+    component: onDemand('recharge-list'),
+    options: appBarOptions(routeTitles['recharge-list']),
+  },
   'recharge-detail': {
     component: onDemand('recharge-detail'),
-    options: primaryAppBarOptions('Detalle de recarga'),
+    options: primaryAppBarOptions(routeTitles['recharge-detail']),
   },
   'recharge-create': {
     component: onDemand('recharge-create'),
-    options: appBarOptions('Cargar Saldo'),
+    options: appBarOptions(routeTitles['recharge-create']),
   },
-  register: { component: onDemand('register'), options: appBarOptions('Registrarse') },
+  register: { component: onDemand('register'), options: appBarOptions(routeTitles.register) },
   'reset-password': { component: onDemand('reset-password') },
-  settings: { component: onDemand('settings'), options: appBarOptions('Configuraciones') },
+  settings: { component: onDemand('settings'), options: appBarOptions(routeTitles.settings) },
   'terms-and-conditions': {
     component: onDemand('terms-and-conditions'),
-    options: appBarOptions('Términos y Condiciones'),
+    options: appBarOptions(routeTitles['terms-and-conditions']),
   },
   // The list draws its own title bar, as it does inside the home.
   'ticket-list': { component: onDemand('ticket-list') },
   // The title names the ticket: the screen sets it.
   'ticket-detail': { component: onDemand('ticket-detail'), options: primaryAppBarOptions('') },
   'update-app': { component: UpdateRequiredScreen },
-  'web-view': { component: onDemand('web-view'), options: appBarOptions('Cargar Saldo') },
-  'withdrawal-list': { component: onDemand('withdrawal-list'), options: appBarOptions('Retiros') },
+  'web-view': { component: onDemand('web-view'), options: appBarOptions(routeTitles['web-view']) },
+  'withdrawal-list': {
+    component: onDemand('withdrawal-list'),
+    options: appBarOptions(routeTitles['withdrawal-list']),
+  },
   'withdrawal-create': {
     component: onDemand('withdrawal-create'),
-    options: appBarOptions('Solicitar retiro'),
+    options: appBarOptions(routeTitles['withdrawal-create']),
   },
   'withdrawal-detail': {
     component: onDemand('withdrawal-detail'),
-    options: appBarOptions('Detalle'),
+    options: appBarOptions(routeTitles['withdrawal-detail']),
   },
   // A tab of the operator's home; the route exists beside it, pushed by no screen.
   'withdrawal-deliver': {
     component: onDemand('withdrawal-deliver'),
-    options: appBarOptions('Retiros'),
+    options: appBarOptions(routeTitles['withdrawal-deliver']),
   },
 };
 

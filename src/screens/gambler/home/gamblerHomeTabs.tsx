@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { ScreenProps } from '@/core/routes';
+import { gamblerTabTitles } from '@/core/ui/titles';
 import { TicketListScreen } from '@/screens/betting/tickets/TicketListScreen';
 
 import type { IconName } from './homeMenuItems';
@@ -36,26 +37,22 @@ function asTab<Name extends TabRouteName>(context: HomeTabContext, name: Name): 
 /** The home's four tabs, in bar order. */
 export const gamblerHomeTabs: readonly GamblerHomeTab[] = [
   {
-    title: 'Inicio',
-    label: 'Inicio',
+    ...gamblerTabTitles.home,
     icon: 'home',
     content: ({ navigation }) => <HomeTab navigation={navigation} />,
   },
   {
-    title: 'Movimientos',
-    label: 'Cuenta',
+    ...gamblerTabTitles.movements,
     icon: 'cash-multiple',
     content: () => <MovementsTab />,
   },
   {
-    title: null,
-    label: 'Apuestas',
+    ...gamblerTabTitles.tickets,
     icon: 'receipt',
     content: (context) => <TicketListScreen {...asTab(context, 'ticket-list')} inTab />,
   },
   {
-    title: 'Retiros',
-    label: 'Retiros',
+    ...gamblerTabTitles.withdrawals,
     icon: 'redo',
     content: (context) => <WithdrawalListScreen {...asTab(context, 'withdrawal-list')} />,
   },

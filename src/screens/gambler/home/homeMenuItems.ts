@@ -2,6 +2,7 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import type { ComponentProps } from 'react';
 
 import { tileGradients } from '@/core/ui/theme';
+import { routeTitles } from '@/core/ui/titles';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -21,21 +22,21 @@ export const homeMenuItems: readonly HomeMenuItem[] = [
   {
     icon: 'dice-multiple',
     route: 'quiniela',
-    label: 'Jugar Quiniela',
+    label: routeTitles.quiniela,
     colorStart: tileGradients.quiniela.start,
     colorEnd: tileGradients.quiniela.end,
   },
   {
     icon: 'cash-multiple',
     route: 'recharge-create',
-    label: 'Cargar Saldo',
+    label: routeTitles['recharge-create'],
     colorStart: tileGradients.recharge.start,
     colorEnd: tileGradients.recharge.end,
   },
   {
     icon: 'book-open-variant',
     route: 'extracts',
-    label: 'Extractos',
+    label: routeTitles.extracts,
     colorStart: tileGradients.extracts.start,
     colorEnd: tileGradients.extracts.end,
   },

@@ -11,7 +11,7 @@ import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import { routePaymentNavigation } from './paymentNavigation';
 
-export const paymentWebViewTexts = { title: 'Cargar Saldo', receipt: 'Comprobante' } as const;
+export const paymentWebViewTexts = { receipt: 'Comprobante' } as const;
 
 /**
  * The "web-view" route: the gateway's payment page, posted the request body as its first load.

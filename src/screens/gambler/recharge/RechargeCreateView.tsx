@@ -11,7 +11,6 @@ import { colors, fontSize, spacing } from '@/core/ui/theme';
 import { MAX_AMOUNT_DIGITS } from './rechargeForm';
 
 export const rechargeTexts = {
-  title: 'Cargar Saldo',
   amount: 'Monto',
   notice:
     'Importante: únicamente se acreditarán en su cuenta fondos provenientes de cualquier medio (cuentas bancarias, tarjetas de débito) de los cuales usted sea titular y estén vinculadas a su DNI.',

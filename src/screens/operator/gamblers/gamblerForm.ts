@@ -3,7 +3,6 @@ import { texts } from '@/core/ui/texts';
 import type { Gambler } from '@/data/models/Gambler';
 
 export const gamblerTexts = {
-  tabTitle: 'Apostadores',
   empty: texts.noInformation,
   create: 'Crear',
   search: 'Buscar',

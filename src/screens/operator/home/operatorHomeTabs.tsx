@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { operatorTabTitles } from '@/core/ui/titles';
 import type { IconName } from '@/screens/gambler/home/homeMenuItems';
 
 import { GamblerListTab } from '../gamblers/GamblerListTab';
@@ -16,10 +17,14 @@ export type OperatorHomeTab = {
 
 /** The home's tabs in bar order; the last one only for those who may see liquidations. */
 export const operatorHomeTabs: readonly OperatorHomeTab[] = [
-  { title: 'Recargas', icon: 'cash-plus', content: () => <RechargeListTab /> },
-  { title: 'Apostadores', icon: 'account-group', content: () => <GamblerListTab /> },
-  { title: 'Retiros', icon: 'cash-fast', content: () => <WithdrawalDeliverScreen /> },
-  { title: 'Liquidaciones', icon: 'chart-box', content: () => <LiquidationTab /> },
+  { title: operatorTabTitles.recharges, icon: 'cash-plus', content: () => <RechargeListTab /> },
+  { title: operatorTabTitles.gamblers, icon: 'account-group', content: () => <GamblerListTab /> },
+  {
+    title: operatorTabTitles.withdrawals,
+    icon: 'cash-fast',
+    content: () => <WithdrawalDeliverScreen />,
+  },
+  { title: operatorTabTitles.liquidations, icon: 'chart-box', content: () => <LiquidationTab /> },
 ];
 
 /** The tab the home opens on: "Apostadores". */

@@ -8,7 +8,6 @@ import { commissionPercent } from '@/screens/gambler/recharge/rechargeForm';
 import { shownMoney } from '../recharges/rechargeRows';
 
 export const liquidationTexts = {
-  tabTitle: 'Liquidaciones',
   empty: texts.noInformation,
   pickDay: 'Elegir el día',
   selector: (day: string, month: string) => `${day} de ${month}`,

@@ -5,7 +5,6 @@ import { shownDate } from '@/screens/gambler/shownDate';
 import { shownAmount } from '@/screens/gambler/withdrawals/withdrawalRows';
 
 export const rechargeTexts = {
-  tabTitle: 'Recargas',
   available: 'Disponible',
   empty: texts.noInformation,
   recharge: 'Recargar',

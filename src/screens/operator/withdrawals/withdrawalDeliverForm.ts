@@ -7,7 +7,6 @@ import { shownAmount } from '@/screens/gambler/withdrawals/withdrawalRows';
 import type { PayableWithdrawal } from '@/stores/WithdrawalDeliverStore';
 
 export const deliverTexts = {
-  tabTitle: 'Retiros',
   userName: 'Usuario',
   code: 'Código',
   search: 'Buscar',
