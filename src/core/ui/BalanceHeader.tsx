@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sharedCurrencyFormatter } from '@/core/ui/CurrencyFormatter';
-import { colors } from '@/core/ui/theme';
+import { colors, fontSize } from '@/core/ui/theme';
 
 export type BalanceHeaderProps = {
   readonly title: string;
@@ -40,8 +40,8 @@ const styles = StyleSheet.create({
   // The gradient runs between two equal colours, so a plain band draws the same.
   band: { alignSelf: 'stretch', backgroundColor: colors.primary, alignItems: 'center' },
   text: { color: colors.whiteText, textAlign: 'center' },
-  greeting: { fontSize: 20 },
+  greeting: { fontSize: fontSize.title },
   gap: { height: 15 },
-  amount: { fontSize: 25, fontWeight: 'bold' },
-  title: { fontSize: 15 },
+  amount: { fontSize: fontSize.amount, fontWeight: 'bold' },
+  title: { fontSize: fontSize.subtitle },
 });

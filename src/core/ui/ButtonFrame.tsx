@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { spacing } from '@/core/ui/theme';
+
 export type ButtonFrameProps = {
   /** Absent while the button must not act: it is then disabled. */
   readonly onPressed?: (() => void) | undefined;
@@ -38,7 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 5,
-    paddingVertical: 15,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.lg,
   },
 });

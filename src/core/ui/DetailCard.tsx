@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
-import { colors } from '@/core/ui/theme';
+import { colors, spacing } from '@/core/ui/theme';
 
 export type DetailIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -41,6 +41,6 @@ export function DetailCard(props: DetailCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginVertical: 4, backgroundColor: colors.white },
-  icon: { justifyContent: 'center', paddingLeft: 8 },
+  card: { marginVertical: spacing.xs, backgroundColor: colors.white },
+  icon: { justifyContent: 'center', paddingLeft: spacing.sm },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { OptionCard, type GenderOption } from '@/core/ui/OptionCard';
+import { spacing } from '@/core/ui/theme';
 
 export type GenderSelectorProps = {
   readonly onChanged: (code: string) => void;
@@ -46,5 +47,5 @@ export function GenderSelector({ onChanged, initialValue }: GenderSelectorProps)
 
 const styles = StyleSheet.create({
   list: { height: 100, flexGrow: 0 },
-  content: { alignItems: 'center', paddingHorizontal: 4 },
+  content: { alignItems: 'center', paddingHorizontal: spacing.xs },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/core/ui/theme';
+import { colors, fontSize, spacing } from '@/core/ui/theme';
 
 export type InfoRowProps = {
   readonly title: string;
@@ -28,12 +28,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
     minHeight: 56,
   },
   texts: { flex: 1, justifyContent: 'center' },
-  title: { fontSize: 16, color: colors.black },
-  subtitle: { fontSize: 11, color: colors.grey, marginTop: 2 },
-  icon: { marginLeft: 16 },
+  title: { fontSize: fontSize.large, color: colors.black },
+  subtitle: { fontSize: fontSize.caption, color: colors.grey, marginTop: spacing.xxs },
+  icon: { marginLeft: spacing.lg },
 });

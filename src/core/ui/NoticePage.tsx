@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import type { ImageSourcePropType } from 'react-native';
 
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { colors } from '@/core/ui/theme';
+import { colors, fontSize, spacing } from '@/core/ui/theme';
 
 export type NoticePageProps = {
   readonly picture: ImageSourcePropType;
@@ -40,15 +40,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
   },
   heading: {
-    fontSize: 24,
+    fontSize: fontSize.heading,
     fontWeight: '800',
     color: colors.black,
     textAlign: 'center',
-    marginTop: 24,
+    marginTop: spacing.xxl,
   },
-  body: { fontSize: 18, color: colors.black, textAlign: 'center', marginTop: 16 },
-  button: { alignSelf: 'stretch', marginTop: 40 },
+  body: {
+    fontSize: fontSize.button,
+    color: colors.black,
+    textAlign: 'center',
+    marginTop: spacing.lg,
+  },
+  button: { alignSelf: 'stretch', marginTop: spacing.xxxxl },
 });

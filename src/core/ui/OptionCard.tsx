@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/core/ui/theme';
+import { colors, fontSize, spacing } from '@/core/ui/theme';
 
 export type OptionIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    margin: 4,
+    margin: spacing.xs,
     elevation: 2,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.primary },
   unselected: { backgroundColor: colors.white },
-  name: { marginTop: 10, fontSize: 12 },
+  name: { marginTop: spacing.smPlus, fontSize: fontSize.small },
 });

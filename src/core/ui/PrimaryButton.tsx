@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { ButtonFrame } from '@/core/ui/ButtonFrame';
-import { colors } from '@/core/ui/theme';
+import { colors, fontSize } from '@/core/ui/theme';
 
 export type PrimaryButtonProps = {
   readonly label: string;
@@ -25,5 +25,5 @@ export function PrimaryButton({ label, onPressed }: PrimaryButtonProps) {
 const styles = StyleSheet.create({
   enabled: { backgroundColor: colors.primary },
   disabled: { backgroundColor: colors.grey },
-  label: { color: colors.white, fontSize: 18, textAlign: 'center' },
+  label: { color: colors.white, fontSize: fontSize.button, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ButtonFrame } from '@/core/ui/ButtonFrame';
 import { texts } from '@/core/ui/texts';
-import { colors } from '@/core/ui/theme';
+import { colors, fontSize } from '@/core/ui/theme';
 
 export type SecondaryButtonProps = {
   /** The text's colour; the theme's primary colour when absent. */
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     borderStyle: 'solid',
     borderWidth: 1,
   },
-  label: { fontSize: 18, textAlign: 'center' },
+  label: { fontSize: fontSize.button, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { SLIDE_UP_ROUTES, type AppNavigation, type SuccessArg } from '@/core/routes';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { texts } from '@/core/ui/texts';
-import { colors } from '@/core/ui/theme';
+import { colors, fontSize, spacing } from '@/core/ui/theme';
 
 const bulb = require('../../../assets/images/success-bulb/success-bulb.png') as number;
 
@@ -46,16 +46,27 @@ export function pushSuccessPage(navigation: Pick<AppNavigation, 'push'>, arg: Su
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.xxxxl,
+  },
   bulb: { alignSelf: 'center' },
   heading: {
-    margin: 25,
-    fontSize: 24,
+    margin: spacing.xxlPlus,
+    fontSize: fontSize.heading,
     fontWeight: '800',
     color: colors.black,
     textAlign: 'center',
   },
-  message: { marginHorizontal: 85, fontSize: 18, color: colors.black, textAlign: 'center' },
-  ticket: { alignSelf: 'stretch', marginTop: 20 },
-  button: { alignSelf: 'stretch', marginHorizontal: 20, marginTop: 40 },
+  // The design's wide side margins.
+  message: {
+    marginHorizontal: 85,
+    fontSize: fontSize.button,
+    color: colors.black,
+    textAlign: 'center',
+  },
+  ticket: { alignSelf: 'stretch', marginTop: spacing.xl },
+  button: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginTop: spacing.xxxxl },
 });

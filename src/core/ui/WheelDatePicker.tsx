@@ -5,7 +5,7 @@ import { MONTH_NAMES } from '@/core/LocalDateTime';
 import { BottomSheet } from '@/core/ui/BottomSheet';
 import { clampDay, daysInMonth, type CalendarDay } from '@/core/ui/calendarDay';
 import { texts } from '@/core/ui/texts';
-import { colors } from '@/core/ui/theme';
+import { colors, fontSize, spacing } from '@/core/ui/theme';
 import { WheelPicker } from '@/core/ui/WheelPicker';
 
 export const wheelDatePickerTexts = {
@@ -96,7 +96,7 @@ function OpenDatePicker({
 
 const styles = StyleSheet.create({
   panel: { height: 260, backgroundColor: colors.white },
-  wheels: { height: 200, flexDirection: 'row', paddingHorizontal: 12 },
+  wheels: { height: 200, flexDirection: 'row', paddingHorizontal: spacing.md },
   day: { flex: 2 },
   month: { flex: 4 },
   year: { flex: 3 },
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.lightGrey,
   },
   pressed: { opacity: 0.7 },
-  acceptLabel: { fontSize: 20, fontWeight: '600', color: colors.primary },
+  acceptLabel: { fontSize: fontSize.title, fontWeight: '600', color: colors.primary },
 });

@@ -52,25 +52,38 @@ export const colors = {
 export const spacing = {
   xxs: 2,
   xs: 4,
+  xsPlus: 5,
   sm: 8,
+  smPlus: 10,
   md: 12,
+  mdPlus: 15,
   lg: 16,
   xl: 20,
   xxl: 24,
+  xxlPlus: 25,
+  xxxlMinus: 30,
   xxxl: 32,
+  xxxxl: 40,
+  /** The room a list leaves below its last row for the floating button. */
+  underFab: 88,
 } as const;
 
 /** Type sizes, in points. */
 export const fontSize = {
   caption: 11,
   small: 12,
+  /** The terms' paragraphs and items. */
+  paragraph: 13,
   body: 14,
   subtitle: 15,
   large: 16,
   button: 18,
   title: 20,
+  headline: 22,
   heading: 24,
   amount: 25,
+  /** The titles of the home's and the ticket list's own title bars. */
+  barTitle: 28,
 } as const;
 
 /** Family names of the Lato faces from @expo-google-fonts/lato, as App loads them. */

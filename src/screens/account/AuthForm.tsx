@@ -15,7 +15,7 @@ import {
 import type { ImageSourcePropType, TextInputProps } from 'react-native';
 
 import { tapAnywhereLine } from '@/core/ui/TextField';
-import { colors, fontFamily } from '@/core/ui/theme';
+import { colors, fontFamily, fontSize, spacing } from '@/core/ui/theme';
 
 import { AuthBackground } from './AuthBackground';
 import { authColors } from './authTheme';
@@ -200,17 +200,18 @@ const styles = StyleSheet.create({
   column: {
     flexGrow: 1,
     justifyContent: 'center',
+    // The sign-in form's own insets (28 at the sides, 14 in and under its fields).
     paddingHorizontal: 28,
-    paddingVertical: 32,
+    paddingVertical: spacing.xxxl,
   },
-  logo: { alignSelf: 'center', marginBottom: 24 },
+  logo: { alignSelf: 'center', marginBottom: spacing.xxl },
   header: {
     color: colors.white,
     fontFamily: fontFamily.regular,
-    fontSize: 18,
+    fontSize: fontSize.button,
     lineHeight: 24,
     textAlign: 'center',
-    marginBottom: 24,
+    marginBottom: spacing.xxl,
   },
   card: {
     alignSelf: 'stretch',
@@ -223,38 +224,51 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
-  divider: { height: 1, backgroundColor: authColors.divider, marginHorizontal: 12 },
+  divider: { height: 1, backgroundColor: authColors.divider, marginHorizontal: spacing.md },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
-  fieldIcon: { marginRight: 12 },
+  fieldIcon: { marginRight: spacing.md },
   input: {
     flex: 1,
     alignSelf: 'stretch',
     color: colors.black,
     fontFamily: fontFamily.regular,
-    fontSize: 16,
+    fontSize: fontSize.large,
     borderWidth: 0,
     outlineWidth: 0,
   },
-  eye: { paddingLeft: 8 },
+  eye: { paddingLeft: spacing.sm },
   message: {
     color: colors.white,
     fontFamily: fontFamily.regular,
-    fontSize: 15,
+    fontSize: fontSize.subtitle,
     textAlign: 'center',
     marginTop: 14,
   },
   mainButton: {
     alignSelf: 'stretch',
     height: 60,
-    marginTop: 24,
+    marginTop: spacing.xxl,
     borderRadius: 6,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   mainButtonDimmed: { opacity: 0.8 },
-  mainButtonLabel: { color: authColors.mainButtonText, fontFamily: fontFamily.bold, fontSize: 18 },
-  textButton: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16, marginTop: 8 },
-  textButtonLabel: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 15 },
-  textButtonLarge: { fontSize: 20 },
+  mainButtonLabel: {
+    color: authColors.mainButtonText,
+    fontFamily: fontFamily.bold,
+    fontSize: fontSize.button,
+  },
+  textButton: {
+    alignSelf: 'center',
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.sm,
+  },
+  textButtonLabel: {
+    color: colors.white,
+    fontFamily: fontFamily.regular,
+    fontSize: fontSize.subtitle,
+  },
+  textButtonLarge: { fontSize: fontSize.title },
 });

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { fontFamily, colors } from '@/core/ui/theme';
+import { fontFamily, colors, fontSize, spacing } from '@/core/ui/theme';
 
 import {
   AuthCard,
@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
   version: {
     color: colors.white,
     fontFamily: fontFamily.regular,
-    fontSize: 12,
+    fontSize: fontSize.small,
     textAlign: 'center',
-    marginTop: 24,
+    marginTop: spacing.xxl,
   },
 });

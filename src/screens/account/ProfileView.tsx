@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 15 },
+  content: { padding: spacing.mdPlus },
   card: { marginBottom: spacing.md, backgroundColor: colors.white },
 });

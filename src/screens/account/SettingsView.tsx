@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { List, Switch } from 'react-native-paper';
 
-import { colors } from '@/core/ui/theme';
+import { colors, spacing } from '@/core/ui/theme';
 import { Waiting } from '@/core/ui/Waiting';
 
 export const settingsTexts = {
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  page: { flex: 1, backgroundColor: colors.white, padding: 15 },
+  page: { flex: 1, backgroundColor: colors.white, padding: spacing.mdPlus },
 });

@@ -3,7 +3,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { colors } from '@/core/ui/theme';
+import { colors, fontSize, spacing } from '@/core/ui/theme';
 
 import type { TermsBlock } from './termsText';
 
@@ -143,14 +143,24 @@ export function TermsView({ blocks, gate, onAccept, onExit, onReadToEnd }: Terms
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   text: { flex: 1 },
-  textContent: { paddingHorizontal: 20, paddingTop: 16, alignItems: 'flex-start' },
-  title: { color: colors.black, fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
-  heading: { color: colors.black, fontSize: 15, fontWeight: 'bold', marginBottom: 10 },
-  paragraph: { color: colors.black, fontSize: 13, marginBottom: 12 },
+  textContent: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg, alignItems: 'flex-start' },
+  title: {
+    color: colors.black,
+    fontSize: fontSize.button,
+    fontWeight: 'bold',
+    marginBottom: spacing.smPlus,
+  },
+  heading: {
+    color: colors.black,
+    fontSize: fontSize.subtitle,
+    fontWeight: 'bold',
+    marginBottom: spacing.smPlus,
+  },
+  paragraph: { color: colors.black, fontSize: fontSize.paragraph, marginBottom: spacing.md },
   bold: { fontWeight: 'bold' },
-  list: { alignSelf: 'stretch', paddingLeft: 20, marginBottom: 10 },
-  item: { color: colors.black, fontSize: 13, marginBottom: 5 },
-  actions: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
-  exit: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24 },
-  exitLabel: { color: colors.primary, fontSize: 15 },
+  list: { alignSelf: 'stretch', paddingLeft: spacing.xl, marginBottom: spacing.smPlus },
+  item: { color: colors.black, fontSize: fontSize.paragraph, marginBottom: spacing.xsPlus },
+  actions: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.sm },
+  exit: { alignSelf: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.xxl },
+  exitLabel: { color: colors.primary, fontSize: fontSize.subtitle },
 });

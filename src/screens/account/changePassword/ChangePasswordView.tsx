@@ -86,6 +86,6 @@ export function ChangePasswordView(props: ChangePasswordViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, justifyContent: 'space-between' },
-  fields: { padding: 20 },
+  fields: { padding: spacing.xl },
   button: { padding: spacing.xl },
 });

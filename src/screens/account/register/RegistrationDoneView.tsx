@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { colors, spacing } from '@/core/ui/theme';
+import { colors, spacing, fontSize } from '@/core/ui/theme';
 
 const emailSent = require('../../../../assets/images/email-sent.png') as number;
 
@@ -50,8 +50,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
   },
-  heading: { margin: 25, fontSize: 24, fontWeight: '800', color: colors.black },
-  sentTo: { fontSize: 15, color: colors.black, textAlign: 'center' },
-  email: { fontSize: 20, fontWeight: 'bold' },
+  heading: {
+    margin: spacing.xxlPlus,
+    fontSize: fontSize.heading,
+    fontWeight: '800',
+    color: colors.black,
+  },
+  sentTo: { fontSize: fontSize.subtitle, color: colors.black, textAlign: 'center' },
+  email: { fontSize: fontSize.title, fontWeight: 'bold' },
   button: { alignSelf: 'stretch', marginTop: spacing.xxxl },
 });

@@ -377,9 +377,9 @@ export function PlexaBetPage(props: BetPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: spacing.xl },
-  day: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 15 },
-  draw: { paddingHorizontal: 20, paddingVertical: 10 },
-  form: { paddingHorizontal: 20, gap: spacing.sm },
+  day: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.mdPlus },
+  draw: { paddingHorizontal: spacing.xl, paddingVertical: spacing.smPlus },
+  form: { paddingHorizontal: spacing.xl, gap: spacing.sm },
   formMessage: {
     textAlign: 'left',
     fontSize: fontSize.small,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { format } from '@/core/LocalDateTime';
 import { DatePickerDialog } from '@/core/ui/DatePickerDialog';
-import { colors } from '@/core/ui/theme';
+import { colors, fontSize, spacing } from '@/core/ui/theme';
 
 import { dayKey, type DrawsByDay } from './betForm';
 
@@ -63,6 +63,11 @@ export const DrawDatePicker = memo(function DrawDatePicker({
 });
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'flex-start' },
-  text: { fontSize: 22, color: colors.black },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.smPlus,
+    alignSelf: 'flex-start',
+  },
+  text: { fontSize: fontSize.headline, color: colors.black },
 });

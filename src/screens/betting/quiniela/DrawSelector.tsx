@@ -44,6 +44,6 @@ export const DrawSelector = memo(function DrawSelector({
 });
 
 const styles = StyleSheet.create({
-  none: { backgroundColor: colors.paleYellow, marginBottom: 20, padding: spacing.sm },
+  none: { backgroundColor: colors.paleYellow, marginBottom: spacing.xl, padding: spacing.sm },
   noneText: { fontSize: fontSize.title, color: colors.black },
 });

@@ -70,8 +70,9 @@ export const LotteryMultiSelectField = memo(function LotteryMultiSelectField({
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
   chip: {
-    marginHorizontal: 5,
+    marginHorizontal: spacing.xsPlus,
     borderRadius: 8,
+    // A chip's own height.
     paddingVertical: 6,
     paddingHorizontal: spacing.lg,
   },

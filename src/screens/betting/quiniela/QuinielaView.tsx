@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
   },
   failed: { fontSize: fontSize.large, color: colors.black },
   noDraws: {
-    marginVertical: 25,
-    fontSize: 22,
+    marginVertical: spacing.xxlPlus,
+    fontSize: fontSize.headline,
     fontWeight: '800',
     color: colors.black,
     textAlign: 'center',

@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
   head: { fontWeight: 'bold' },
   centre: { textAlign: 'center' },
   end: { textAlign: 'right' },
+  // The design's 3 at the right of the amount's heading.
   headEnd: { paddingRight: 3 },
   winning: { color: colors.mediumGreen },
 });

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   play: {
-    margin: 8,
+    margin: spacing.sm,
     borderRadius: 5,
     backgroundColor: colors.primary,
     paddingHorizontal: spacing.lg,
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: fontSize.large,
     color: colors.black,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
   },
-  bets: { paddingHorizontal: 15, paddingBottom: 15 },
+  bets: { paddingHorizontal: spacing.mdPlus, paddingBottom: spacing.mdPlus },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppDialogs, continueQuestion } from '@/core/ui/AppDialogs';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
-import { colors } from '@/core/ui/theme';
+import { colors, spacing } from '@/core/ui/theme';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
 import { StoreRegistry } from '@/stores/StoreRegistry';
@@ -127,5 +127,10 @@ export function FavoriteStar({ id, listMode, favoriteId, onRemoved }: FavoriteSt
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
+  button: {
+    padding: spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
 });

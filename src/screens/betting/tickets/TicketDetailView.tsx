@@ -33,6 +33,6 @@ export function TicketDetailView({ card, acceptVisible, onAccept }: TicketDetail
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 10 },
+  content: { padding: spacing.smPlus },
   bottomBar: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
 });

@@ -124,7 +124,12 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary },
   titleRow: { height: 56, justifyContent: 'center' },
   back: { position: 'absolute', left: spacing.xs, padding: spacing.md, zIndex: 1 },
-  title: { color: colors.white, fontSize: 28, fontWeight: 'normal', textAlign: 'center' },
+  title: {
+    color: colors.white,
+    fontSize: fontSize.barTitle,
+    fontWeight: 'normal',
+    textAlign: 'center',
+  },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: spacing.md },
   tabLabel: { color: colors.white, fontSize: fontSize.body, fontWeight: 'bold' },

@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { colors } from '@/core/ui/theme';
+import { colors, spacing } from '@/core/ui/theme';
 
 // A small carousel of our own: the libraries that draw this (centred page larger, endless, timed)
 // need Reanimated and the gesture handler, native modules this app does not otherwise carry;
@@ -203,8 +203,8 @@ const styles = StyleSheet.create({
     width: 13,
     height: 13,
     borderRadius: 6.5,
-    marginHorizontal: 4,
-    marginVertical: 10,
+    marginHorizontal: spacing.xs,
+    marginVertical: spacing.smPlus,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

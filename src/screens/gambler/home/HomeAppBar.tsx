@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AccountMenu } from '@/core/ui/AccountMenu';
-import { colors } from '@/core/ui/theme';
+import { colors, fontSize } from '@/core/ui/theme';
 
 /** The home's title bar: the tab's title, centred, and the gambler's account menu. */
 export function HomeAppBar({ title }: { title: string }) {
@@ -16,5 +16,5 @@ export function HomeAppBar({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary },
-  title: { color: colors.white, fontSize: 28 },
+  title: { color: colors.white, fontSize: fontSize.barTitle },
 });

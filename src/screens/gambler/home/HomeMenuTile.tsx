@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/core/ui/theme';
+import { colors, fontSize, spacing } from '@/core/ui/theme';
 
 import { horizontalGradient } from './gradientStyle';
 import type { HomeMenuItem, HomeTileRoute } from './homeMenuItems';
@@ -68,14 +68,14 @@ export function HomeMenuTile({ item, onOpen }: HomeMenuTileProps) {
 const styles = StyleSheet.create({
   shadow: {
     height: 100,
-    marginHorizontal: 20,
-    marginTop: 5,
-    marginBottom: 10,
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.xsPlus,
+    marginBottom: spacing.smPlus,
     borderRadius: 15,
     boxShadow: '4px 6px 10px rgba(0, 0, 0, 0.2)',
   },
   tile: { flex: 1, borderRadius: 15, overflow: 'hidden', justifyContent: 'center' },
   watermark: { position: 'absolute', right: -20, bottom: -20, opacity: 0.2 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 40 },
-  label: { flex: 1, marginLeft: 20, color: colors.white, fontSize: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxxxl },
+  label: { flex: 1, marginLeft: spacing.xl, color: colors.white, fontSize: fontSize.button },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { BalanceHeader, balanceHeaderFactors } from '@/core/ui/BalanceHeader';
-import { colors } from '@/core/ui/theme';
+import { colors, spacing } from '@/core/ui/theme';
 import type { Balance } from '@/data/models/Balance';
 
 import { BannerCarousel } from './BannerCarousel';
@@ -62,7 +62,7 @@ export function HomeTabView({ balance, banners, onTile, links, onLink }: HomeTab
       </View>
       <ScrollView
         style={styles.column}
-        contentContainerStyle={{ paddingTop: top, paddingBottom: 10 }}
+        contentContainerStyle={{ paddingTop: top, paddingBottom: spacing.smPlus }}
       >
         {banners === null ? (
           <ActivityIndicator
@@ -121,14 +121,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   column: { flex: 1 },
-  waiting: { margin: 30 },
-  banner: { flex: 1, margin: 5, borderRadius: 5, overflow: 'hidden' },
+  waiting: { margin: spacing.xxxlMinus },
+  banner: { flex: 1, margin: spacing.xsPlus, borderRadius: 5, overflow: 'hidden' },
   bannerImage: { flex: 1, width: '100%' },
   links: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    marginTop: 10,
+    marginTop: spacing.smPlus,
   },
   gap: { width: 70 },
   live: { width: 60, height: 60 },

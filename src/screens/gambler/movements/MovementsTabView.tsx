@@ -5,7 +5,7 @@ import { BalanceHeader, balanceHeaderFactors } from '@/core/ui/BalanceHeader';
 import { sharedCurrencyFormatter } from '@/core/ui/CurrencyFormatter';
 import { PagedList, type PagedListStatus } from '@/core/ui/PagedList';
 import { texts } from '@/core/ui/texts';
-import { colors } from '@/core/ui/theme';
+import { colors, spacing } from '@/core/ui/theme';
 import type { AccountMovement } from '@/data/models/AccountMovement';
 import type { Balance } from '@/data/models/Balance';
 
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   listArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  card: { marginHorizontal: 8, marginVertical: 4, backgroundColor: colors.white },
+  card: { marginHorizontal: spacing.sm, marginVertical: spacing.xs, backgroundColor: colors.white },
 });

@@ -47,9 +47,9 @@ export function OperatorPage({ operator, onRetry, buttonLabel, onPressed }: Oper
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 15 },
+  content: { padding: spacing.mdPlus },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   message: { fontSize: fontSize.large, color: colors.black, textAlign: 'center' },
   retry: { alignSelf: 'stretch', marginTop: spacing.lg },
-  button: { padding: 15 },
+  button: { padding: spacing.mdPlus },
 });

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   cardText: { marginLeft: spacing.md, fontSize: fontSize.large, color: colors.black },
   notice: {
-    marginTop: 10,
+    marginTop: spacing.smPlus,
     fontWeight: 'bold',
     textAlign: 'justify',
     fontSize: fontSize.body,

@@ -78,12 +78,12 @@ export function WithdrawalCreateView(props: WithdrawalCreateViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, justifyContent: 'space-between' },
-  form: { padding: 20 },
+  form: { padding: spacing.xl },
   card: { backgroundColor: colors.white },
   balanceRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },
   balanceTexts: { marginLeft: spacing.lg },
   balanceTitle: { fontSize: fontSize.large, color: colors.black },
-  balance: { fontSize: 25, color: colors.black },
+  balance: { fontSize: fontSize.amount, color: colors.black },
   field: { marginTop: spacing.xl },
-  button: { padding: 20 },
+  button: { padding: spacing.xl },
 });

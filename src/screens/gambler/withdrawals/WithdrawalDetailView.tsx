@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { DetailCard } from '@/core/ui/DetailCard';
-import { colors } from '@/core/ui/theme';
+import { colors, spacing } from '@/core/ui/theme';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 import { PAYMENT_CODE_MASK } from '@/stores/WithdrawalCodeStore';
 
@@ -65,5 +65,5 @@ export function WithdrawalDetailView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 15 },
+  content: { padding: spacing.mdPlus },
 });

@@ -4,7 +4,7 @@ import { Card, FAB, List } from 'react-native-paper';
 
 import { PagedList, type PagedListStatus } from '@/core/ui/PagedList';
 import { texts } from '@/core/ui/texts';
-import { colors } from '@/core/ui/theme';
+import { colors, spacing } from '@/core/ui/theme';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 
 import { withdrawalIcon, withdrawalSubtitle, withdrawalTitle } from './withdrawalRows';
@@ -79,8 +79,8 @@ export function WithdrawalListView(props: WithdrawalListViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   // Room for the button over the last row.
-  content: { paddingTop: 8, paddingBottom: 88 },
-  card: { marginHorizontal: 8, marginVertical: 4, backgroundColor: colors.white },
-  icon: { justifyContent: 'center', paddingLeft: 8 },
+  content: { paddingTop: spacing.sm, paddingBottom: spacing.underFab },
+  card: { marginHorizontal: spacing.sm, marginVertical: spacing.xs, backgroundColor: colors.white },
+  icon: { justifyContent: 'center', paddingLeft: spacing.sm },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.primary },
 });

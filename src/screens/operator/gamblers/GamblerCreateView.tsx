@@ -45,7 +45,7 @@ export function GamblerCreateView(props: GamblerCreateViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20 },
+  content: { padding: spacing.xl },
   genderError: {
     color: colors.redAccent,
     fontSize: fontSize.small,

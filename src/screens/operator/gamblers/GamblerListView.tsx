@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
 import { PagedList, type PagedListStatus } from '@/core/ui/PagedList';
-import { colors } from '@/core/ui/theme';
+import { colors, spacing } from '@/core/ui/theme';
 import type { Gambler } from '@/data/models/Gambler';
 
 import { SpeedDial } from '../SpeedDial';
@@ -71,9 +71,9 @@ export function GamblerListView(props: GamblerListViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   // Room for the floating button over the last row.
-  content: { paddingTop: 8, paddingBottom: 88 },
-  card: { marginHorizontal: 8, marginVertical: 4, backgroundColor: colors.white },
+  content: { paddingTop: spacing.sm, paddingBottom: spacing.underFab },
+  card: { marginHorizontal: spacing.sm, marginVertical: spacing.xs, backgroundColor: colors.white },
   // Dense.
-  row: { paddingVertical: 2 },
+  row: { paddingVertical: spacing.xxs },
   chevron: { justifyContent: 'center' },
 });

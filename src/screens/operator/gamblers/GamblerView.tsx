@@ -81,6 +81,10 @@ export function GamblerView({ firstName, lastName, dni, email, form }: GamblerVi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 15 },
+  content: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.smPlus,
+    paddingBottom: spacing.mdPlus,
+  },
   bottom: { padding: spacing.lg },
 });

@@ -4,7 +4,7 @@ import { Appbar, Menu } from 'react-native-paper';
 
 import { AccountMenu } from '@/core/ui/AccountMenu';
 import { PopupMenu } from '@/core/ui/PopupMenu';
-import { colors } from '@/core/ui/theme';
+import { colors, fontSize } from '@/core/ui/theme';
 
 export const operatorAppBarTexts = {
   identity: 'Datos del operador',
@@ -70,6 +70,6 @@ function IdentityEntry({ icon, text }: { icon: 'account' | 'email'; text: string
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary },
   titleBox: { flex: 1, alignItems: 'center' },
-  title: { color: colors.white, fontSize: 28, fontWeight: 'normal' },
+  title: { color: colors.white, fontSize: fontSize.barTitle, fontWeight: 'normal' },
   entry: { color: colors.darkGrey },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { DatePickerDialog } from '@/core/ui/DatePickerDialog';
 import { DetailCard } from '@/core/ui/DetailCard';
-import { colors } from '@/core/ui/theme';
+import { colors, fontSize, spacing } from '@/core/ui/theme';
 import { Waiting } from '@/core/ui/Waiting';
 import type { Liquidation } from '@/data/models/Liquidation';
 
@@ -113,7 +113,7 @@ export function LiquidationView(props: LiquidationViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: spacing.xl },
   // The gradient runs between two equal colours, so a plain band draws the same.
   band: {
     position: 'absolute',
@@ -124,13 +124,18 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 75,
   },
   headerTexts: { alignItems: 'center' },
-  weekday: { color: colors.whiteText, fontSize: 20 },
+  weekday: { color: colors.whiteText, fontSize: fontSize.title },
   gap: { height: 20 },
   selector: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  selectorText: { color: colors.whiteText, fontSize: 22 },
+  selectorText: { color: colors.whiteText, fontSize: fontSize.headline },
   iconGap: { width: 5 },
-  year: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 14 },
-  loading: { flex: 0, paddingVertical: 30 },
-  empty: { marginTop: 20, textAlign: 'center', fontSize: 16, color: colors.black },
-  cards: { paddingHorizontal: 15, paddingTop: 20 },
+  year: { color: 'rgba(255, 255, 255, 0.6)', fontSize: fontSize.body },
+  loading: { flex: 0, paddingVertical: spacing.xxxlMinus },
+  empty: {
+    marginTop: spacing.xl,
+    textAlign: 'center',
+    fontSize: fontSize.large,
+    color: colors.black,
+  },
+  cards: { paddingHorizontal: spacing.mdPlus, paddingTop: spacing.xl },
 });

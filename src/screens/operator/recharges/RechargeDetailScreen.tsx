@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
 import { DetailCard } from '@/core/ui/DetailCard';
-import { colors } from '@/core/ui/theme';
+import { colors, spacing } from '@/core/ui/theme';
 import type { Recharge } from '@/data/models/Recharge';
 
 import { rechargeDetailRows } from './rechargeRows';
@@ -25,5 +25,5 @@ export function RechargeDetailScreen({ route }: ScreenProps<'recharge-detail'>) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 15 },
+  content: { padding: spacing.mdPlus },
 });

@@ -4,7 +4,7 @@ import { Card, List } from 'react-native-paper';
 
 import { BalanceHeader, balanceHeaderFactors } from '@/core/ui/BalanceHeader';
 import { PagedList, type PagedListStatus } from '@/core/ui/PagedList';
-import { colors } from '@/core/ui/theme';
+import { colors, spacing } from '@/core/ui/theme';
 import type { Recharge } from '@/data/models/Recharge';
 
 import { SpeedDial } from '../SpeedDial';
@@ -42,7 +42,7 @@ export function RechargeListView(props: RechargeListViewProps) {
           emptyText={rechargeTexts.empty}
           onEndReached={props.onEndReached}
           onRetry={props.onRetry}
-          contentStyle={{ paddingTop: underBand + 8, paddingBottom: 88 }}
+          contentStyle={{ paddingTop: underBand + spacing.sm, paddingBottom: spacing.underFab }}
           testID="recharge-list"
           renderItem={(recharge) => {
             const row = rechargeRow(recharge);
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   listArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  card: { marginHorizontal: 8, marginVertical: 4, backgroundColor: colors.white },
+  card: { marginHorizontal: spacing.sm, marginVertical: spacing.xs, backgroundColor: colors.white },
   // Dense.
-  row: { paddingVertical: 2 },
+  row: { paddingVertical: spacing.xxs },
   chevron: { justifyContent: 'center' },
 });

@@ -99,8 +99,9 @@ export function WithdrawalDeliverView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  form: { paddingHorizontal: 20, paddingTop: 100, paddingBottom: 20 },
-  found: { paddingHorizontal: 20, paddingTop: 100 },
+  // The design leaves 100 above the search and above what it found.
+  form: { paddingHorizontal: spacing.xl, paddingTop: 100, paddingBottom: spacing.xl },
+  found: { paddingHorizontal: spacing.xl, paddingTop: 100 },
   bottom: { padding: spacing.lg },
   gap: { height: spacing.sm },
 });

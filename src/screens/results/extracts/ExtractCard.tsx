@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/core/ui/theme';
+import { colors, fontSize, spacing } from '@/core/ui/theme';
 import type { Extract } from '@/data/models/Extract';
 
 import { extractHeader, extractRows } from './extractsForm';
@@ -37,10 +37,10 @@ export function ExtractCard({ extract }: { readonly extract: Extract }) {
 const LINE = 1;
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 20, marginBottom: 20 },
+  card: { marginHorizontal: spacing.xl, marginBottom: spacing.xl },
   header: {
-    marginHorizontal: 16,
-    paddingVertical: 5,
+    marginHorizontal: spacing.lg,
+    paddingVertical: spacing.xsPlus,
     backgroundColor: colors.primary,
   },
   headerText: {
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   table: {
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     borderColor: colors.primary,
     borderLeftWidth: LINE,
     borderTopWidth: LINE,
@@ -65,7 +65,12 @@ const styles = StyleSheet.create({
   },
   place: { width: '18%' },
   number: { width: '32%' },
-  position: { padding: 5, fontWeight: 'bold', color: colors.primary, textAlign: 'center' },
+  position: {
+    padding: spacing.xsPlus,
+    fontWeight: 'bold',
+    color: colors.primary,
+    textAlign: 'center',
+  },
   first: { fontWeight: 'bold', color: colors.primary, textAlign: 'center' },
   drawn: { color: colors.black, textAlign: 'center' },
 });

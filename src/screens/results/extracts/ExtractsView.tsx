@@ -184,9 +184,9 @@ const FIELD_HEIGHT = 52;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  filtersWaiting: { padding: 30, alignItems: 'center' },
-  filters: { paddingTop: 10, paddingHorizontal: 10 },
-  fields: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  filtersWaiting: { padding: spacing.xxxlMinus, alignItems: 'center' },
+  filters: { paddingTop: spacing.smPlus, paddingHorizontal: spacing.smPlus },
+  fields: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smPlus },
   fieldBox: { flexGrow: 1, flexBasis: 150 },
   field: {
     height: FIELD_HEIGHT,
@@ -200,9 +200,9 @@ const styles = StyleSheet.create({
   },
   fieldText: { flex: 1, fontSize: fontSize.large, color: colors.black },
   hint: { flex: 1, fontSize: fontSize.large, color: colors.grey },
-  search: { marginTop: 10, marginBottom: 20 },
+  search: { marginTop: spacing.smPlus, marginBottom: spacing.xl },
   results: { flex: 1 },
-  cards: { padding: 2 },
+  cards: { padding: spacing.xxs },
   centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   message: { fontSize: fontSize.large, color: colors.black, textAlign: 'center' },
 });
