@@ -16,6 +16,13 @@ const hexColour = {
   message: 'Use a colour of colors in src/core/ui/theme.ts.',
 };
 
+// A failure dropped on purpose says why, through afterItsDialog or unnoticed.
+const bareDrop = {
+  selector:
+    "CallExpression[callee.property.name='catch'][arguments.0.params.length=0][arguments.0.body.type='Identifier'][arguments.0.body.name='undefined']",
+  message: 'Use afterItsDialog or unnoticed from src/core/ui/droppedFailures.',
+};
+
 module.exports = [
   ...expoConfig,
   {
@@ -109,6 +116,11 @@ module.exports = [
     rules: { 'no-restricted-syntax': ['error', secretLog, hexColour] },
   },
   {
+    files: ['src/stores/**', 'src/core/app/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', secretLog, hexColour, bareDrop] },
+  },
+  {
     // Paper's input on its own sends a tap on its upper half to the start of the text (web).
     files: ['src/screens/**'],
     rules: {
@@ -116,6 +128,7 @@ module.exports = [
         'error',
         secretLog,
         hexColour,
+        bareDrop,
         {
           selector:
             "ImportDeclaration[source.value='react-native-paper'] ImportSpecifier[imported.name='TextInput']",
