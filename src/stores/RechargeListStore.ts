@@ -60,6 +60,16 @@ export class RechargeListStore {
     this.recharges.add(this.rechargeSet);
   }
 
+  /**
+   * After an operator's credit, done or in doubt: the new limit, then page 0 from an empty list.
+   * Never fails: a failed read had its dialog, and the list offers to try again.
+   */
+  refreshAfterCredit(): void {
+    void this.loadRechargeLimit();
+    this.clearRecharges();
+    this.loadRecharges().catch(() => undefined);
+  }
+
   reset(): void {
     this.guard.invalidate();
     this.pager.invalidate();

@@ -27,6 +27,7 @@ export class StoreSubject<T> {
   private delivered = this.events.pipe(observeOn(asapScheduler));
   private current: Current<T> = ABSENT;
   private last: StreamEvent<T> | undefined;
+  private readonly watchers = new Set<() => void>();
 
   readonly sink: StoreSink<T> = {
     add: (value) => this.add(value),
@@ -74,11 +75,29 @@ export class StoreSubject<T> {
     this.current = ABSENT;
     this.last = undefined;
     old.complete();
+    this.notify();
+  }
+
+  /**
+   * Calls `watcher` at once after every push and every `renew`, without the event. A text field
+   * shows what its store holds through this: the streams' delivery comes a turn later, and a
+   * field that waited for it would move the caret under the user's fingers.
+   */
+  watch(watcher: () => void): () => void {
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
   }
 
   private emit(event: StreamEvent<T>): void {
     this.last = event;
     this.events.next(event);
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const watcher of [...this.watchers]) watcher();
   }
 }
 

@@ -36,6 +36,21 @@ export class WithdrawalListStore {
     return this.pager.loadNext();
   }
 
+  /** A withdrawal just made tops the list before any reload. */
+  prepend(made: WithdrawalRequest): void {
+    this.withdrawalSet.add(made);
+    this.withdrawals.add(this.withdrawalSet.toArray().sort(compareNewestFirst));
+  }
+
+  /**
+   * Page 0 again from an empty list, after a request whose outcome is unknown. Never fails: a
+   * failed page had its dialog, and the list offers to try again.
+   */
+  reload(): void {
+    this.reset();
+    this.loadWithdrawals().catch(() => undefined);
+  }
+
   reset(): void {
     this.pager.invalidate();
     this.withdrawals.renew();

@@ -176,7 +176,7 @@ describe('RechargeAmountStore', () => {
 describe('WithdrawalRequestStore', () => {
   const store = () => {
     const withdrawal = new WithdrawalRequestStore();
-    withdrawal.balance = balanceOf(1500, 300);
+    withdrawal.balance.add(balanceOf(1500, 300));
     return withdrawal;
   };
 

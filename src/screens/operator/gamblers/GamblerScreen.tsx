@@ -6,14 +6,11 @@ import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
 import type { GamblerStore } from '@/stores/GamblerStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
-import { errorText } from '@/stores/StoreSubject';
-import { useStoreStream, type StreamState } from '@/stores/useStoreStream';
+import { useField } from '@/stores/useField';
+import { useStoreStream } from '@/stores/useStoreStream';
 
 import { gamblerTexts } from './gamblerForm';
 import { GamblerView } from './GamblerView';
-
-const shownError = (state: StreamState<string>): string | undefined =>
-  state.status === 'error' ? errorText(state.error) : undefined;
 
 /** The gamblers tab starts again from the first page, with the new gambler on it. */
 function refreshGamblers(store: GamblerStore): void {
@@ -33,10 +30,8 @@ export function GamblerScreen({ navigation, route }: ScreenProps<'gambler'>) {
   const isNew = gambler.id === null;
   const registry = StoreRegistry.instance;
   const [store] = useState(() => registry.gamblerCreateStore);
-  const [email, setEmail] = useState(() => gambler.user?.email ?? '');
-  const [confirmation, setConfirmation] = useState('');
-  const emailState = useStoreStream(() => store.emailStream(), [store]);
-  const confirmationState = useStoreStream(() => store.emailConfirmationStream(), [store]);
+  const email = useField(store.emailField);
+  const confirmation = useField(store.emailConfirmationField);
   const valid = useStoreStream(() => store.formValid(), [store]);
   const live = useRef(true);
 
@@ -85,18 +80,12 @@ export function GamblerScreen({ navigation, route }: ScreenProps<'gambler'>) {
         !isNew
           ? undefined
           : {
-              email,
-              emailError: shownError(emailState),
-              onEmailChange: (text) => {
-                setEmail(text);
-                store.emailSink(text);
-              },
-              confirmation,
-              confirmationError: shownError(confirmationState),
-              onConfirmationChange: (text) => {
-                setConfirmation(text);
-                store.emailConfirmationSink(text);
-              },
+              email: email.value,
+              emailError: email.error ?? undefined,
+              onEmailChange: email.onChange,
+              confirmation: confirmation.value,
+              confirmationError: confirmation.error ?? undefined,
+              onConfirmationChange: confirmation.onChange,
               onConfirm: formValid ? create.submit : undefined,
             }
       }
