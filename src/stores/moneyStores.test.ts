@@ -13,17 +13,17 @@ import { compareNewestFirst, GamblerStore } from './GamblerStore';
 import { GatewayRechargeStore } from './GatewayRechargeStore';
 import { ParametersStore } from './ParametersStore';
 import { RechargeAmountStore } from './RechargeAmountStore';
+import { StoreSubject } from './StoreSubject';
 import { PAYMENT_CODE_MASK, WithdrawalCodeStore } from './WithdrawalCodeStore';
 import { WithdrawalListStore } from './WithdrawalListStore';
-import { StoreSubject } from './StoreSubject';
 import { WithdrawalRequestStore } from './WithdrawalRequestStore';
 import { real } from '../../mock-backend/index';
-import { ANA, allRequests, rawJson, setUpServiceTests } from '../../test/node/serviceTestSupport';
 import {
   channelCalls,
   failNextChannelCall,
   resetChannel,
 } from '../../test/node/platform/corvixChannel';
+import { ANA, allRequests, rawJson, setUpServiceTests } from '../../test/node/serviceTestSupport';
 import { COMMAND_FAILURES, flush, record } from '../../test/node/storeTestSupport';
 
 const { standIn } = setUpServiceTests(ANA);
