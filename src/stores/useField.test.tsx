@@ -46,11 +46,16 @@ describe('useField', () => {
     expect(screen.getByTestId('message').props.children).toBe('');
   });
 
-  it('follows what the store does by itself: a text it pushes, then its reset', async () => {
+  it('follows what the store does by itself: a text it pushes, a refusal, then its reset', async () => {
     const { text, field } = nameField();
     render(<NameForm field={field} />);
     act(() => text.add('ana@x.com'));
     expect(screen.getByTestId('name').props.value).toBe('ana@x.com');
+    // A refusal of the back-end stands under the text, which stays as typed.
+    act(() => text.addError('Email ya está registrado.'));
+    await delivered();
+    expect(screen.getByTestId('name').props.value).toBe('ana@x.com');
+    expect(screen.getByTestId('message').props.children).toBe('Email ya está registrado.');
     fireEvent.changeText(screen.getByTestId('name'), '');
     await delivered();
     act(() => text.renew());

@@ -6,7 +6,10 @@ import { useStoreStream } from './useStoreStream';
 
 /** What a screen gives a text field of its form. */
 export interface FieldState {
-  /** What the store holds; empty before the first change and after the store's reset. */
+  /**
+   * The last text the store took, also while an error pushed on it stands (the back-end refused
+   * it); empty before the first change and after the store's reset.
+   */
   readonly value: string;
   /** The message of the store's checks, once the text is judged and refused. */
   readonly error: string | null;
@@ -21,7 +24,7 @@ export interface FieldState {
 export function useField(field: FormField): FieldState {
   const { text } = field;
   const subscribe = useCallback((changed: () => void) => text.watch(changed), [text]);
-  const value = useSyncExternalStore(subscribe, () => text.value ?? '');
+  const value = useSyncExternalStore(subscribe, () => text.lastValue ?? '');
   const checked = useStoreStream(() => field.checked(), [field]);
   const onChange = useCallback((typed: string) => text.add(typed), [text]);
   return {
