@@ -77,6 +77,16 @@ export class GamblerStore {
     await this.pager.loadFirst();
   }
 
+  /**
+   * After a creation, done or in doubt: the gamblers start again from the first page, with the new
+   * gambler on it. Never fails: a failed read had its dialog, and the list offers to try again.
+   */
+  reloadGamblers(): void {
+    this.gamblerSet.clear();
+    this.gamblers.add([]);
+    this.loadGamblers().catch(() => undefined);
+  }
+
   loadMoreGamblers(): Promise<void> {
     return this.pager.loadNext();
   }

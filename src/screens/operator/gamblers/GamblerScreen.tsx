@@ -4,21 +4,12 @@ import type { ScreenProps } from '@/core/routes';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
-import type { GamblerStore } from '@/stores/GamblerStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { useField } from '@/stores/useField';
 import { useStoreStream } from '@/stores/useStoreStream';
 
 import { gamblerTexts } from './gamblerForm';
 import { GamblerView } from './GamblerView';
-
-/** The gamblers tab starts again from the first page, with the new gambler on it. */
-function refreshGamblers(store: GamblerStore): void {
-  store.gamblerSet.clear();
-  store.gamblers.add([]);
-  // A failed read had its dialog from the error mapping; the list offers to try again.
-  store.loadGamblers().catch(() => undefined);
-}
 
 /**
  * The "gambler" route. An existing gambler is shown; a gambler just checked against the registry
@@ -50,7 +41,7 @@ export function GamblerScreen({ navigation, route }: ScreenProps<'gambler'>) {
     const creation = await LoadingOverlay.runWithLoading(store.submitGambler(gambler));
     switch (creation.kind) {
       case 'done':
-        refreshGamblers(registry.gamblerStore);
+        registry.gamblerStore.reloadGamblers();
         if (live.current) navigation.popTo('home-operator');
         return;
       case 'refused':
@@ -59,7 +50,7 @@ export function GamblerScreen({ navigation, route }: ScreenProps<'gambler'>) {
         return;
       case 'unknown':
         // The gambler may exist: no second try from this form, the list tells the truth.
-        refreshGamblers(registry.gamblerStore);
+        registry.gamblerStore.reloadGamblers();
         await tellUnknown({
           title: gamblerTexts.unconfirmedTitle,
           message: gamblerTexts.unconfirmed,
