@@ -80,9 +80,14 @@ export class GatewayRechargeStore {
     private readonly newTransactionId: () => string = randomUuid,
   ) {}
 
-  /** Loads the e-mail, the public IP and the commission, in turn. Failures reach the caller. */
-  async loadContext(): Promise<void> {
+  /**
+   * What a visit needs: the amount's bounds, then the e-mail, the public IP and the commission, in
+   * turn. A load that a reset overtook pushes nothing. Failures reach the caller.
+   */
+  async load(): Promise<void> {
     const read = ++this.contextRead;
+    await this.amountStore.loadBounds();
+    if (read !== this.contextRead) return;
     const user = await this.session.getUser();
     if (user === null) throw new Error('No user is signed in');
     const ip = await this.parameters.publicIp();

@@ -365,8 +365,7 @@ describe('GatewayRechargeStore', () => {
 
   it('begins the typed amount under a new transaction and has the channel make its request', async () => {
     const { amount, store } = gateway(CREDENTIALS);
-    await amount.loadBounds();
-    await store.loadContext();
+    await store.load();
     expect(store.context.value).toMatchObject({ email: ANA, commission: 3.5 });
     amount.amountSink('500');
 
@@ -411,12 +410,14 @@ describe('GatewayRechargeStore', () => {
     logged.mockRestore();
   });
 
-  it('drops a context that arrives after the reset', async () => {
-    const { store } = gateway(CREDENTIALS);
+  it('drops a visit that the reset overtook', async () => {
+    const { amount, store } = gateway(CREDENTIALS);
     standIn().scriptFault({ method: 'GET', path: '/configuration', delayMs: 100 });
-    const loading = store.loadContext();
+    const loading = store.load();
+    amount.reset();
     store.reset();
     await loading;
     expect(store.context.hasValue).toBe(false);
+    expect(amount.maxAmount).toBeNull();
   });
 });

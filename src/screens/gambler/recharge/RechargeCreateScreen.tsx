@@ -51,9 +51,7 @@ export function RechargeCreateScreen({ navigation, route }: ScreenProps<'recharg
 
   useEffect(() => {
     live.current = true;
-    amountStore
-      .loadBounds()
-      .then(() => (isCredit || !live.current ? undefined : gateway.loadContext()))
+    (isCredit ? amountStore.loadBounds() : gateway.load())
       // A failed request had its dialog; the form stays, and "Confirmar" with it disabled.
       .catch(() => undefined);
     return () => {
