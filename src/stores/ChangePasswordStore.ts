@@ -4,6 +4,7 @@ import { SessionService } from '@/core/SessionService';
 import type { StreamEvent } from '@/core/StreamEvent';
 
 import { notSent, runCommand, type CommandOutcome } from './commandOutcome';
+import { formField } from './formField';
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { initTransformers, matchCheck } from './validation';
 
@@ -17,6 +18,13 @@ export class ChangePasswordStore {
   readonly currentPassword = new StoreSubject<string>();
   readonly newPassword = new StoreSubject<string>();
   readonly confirmPassword = new StoreSubject<string>();
+  readonly currentPasswordField = formField(this.currentPassword, () =>
+    this.currentPasswordStream(),
+  );
+  readonly newPasswordField = formField(this.newPassword, () => this.newPasswordStream());
+  readonly confirmPasswordField = formField(this.confirmPassword, () =>
+    this.confirmPasswordStream(),
+  );
 
   constructor(readonly sessionService: SessionService = SessionService.instance) {}
 

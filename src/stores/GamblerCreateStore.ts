@@ -16,6 +16,7 @@ import {
   notSent,
   type CommandOutcome,
 } from './commandOutcome';
+import { formField } from './formField';
 import { refusalMessages, requireFlag, showRefusal } from './refusals';
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { initTransformers, matchCheck } from './validation';
@@ -69,6 +70,10 @@ export class GamblerCreateStore {
   readonly transformers = initTransformers();
   readonly email = new StoreSubject<string>();
   readonly emailConfirmation = new StoreSubject<string>();
+  readonly emailField = formField(this.email, () => this.emailStream());
+  readonly emailConfirmationField = formField(this.emailConfirmation, () =>
+    this.emailConfirmationStream(),
+  );
 
   constructor(
     readonly gamblerService: GamblerService = GamblerService.instance,

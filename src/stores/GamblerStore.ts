@@ -1,4 +1,5 @@
 import { SessionService } from '@/core/SessionService';
+import { afterItsDialog } from '@/core/ui/droppedFailures';
 import type { Balance } from '@/data/models/Balance';
 import type { Gambler } from '@/data/models/Gambler';
 import { IdSet } from '@/data/models/IdSet';
@@ -75,6 +76,16 @@ export class GamblerStore {
       return;
     }
     await this.pager.loadFirst();
+  }
+
+  /**
+   * After a creation, done or in doubt: the gamblers start again from the first page, with the new
+   * gambler on it. Never fails: a failed read had its dialog, and the list offers to try again.
+   */
+  reloadGamblers(): void {
+    this.gamblerSet.clear();
+    this.gamblers.add([]);
+    afterItsDialog(this.loadGamblers());
   }
 
   loadMoreGamblers(): Promise<void> {

@@ -8,6 +8,8 @@ import type { RechargeReceipt } from '@/data/models/RechargeReceipt';
 import { RechargeService } from '@/data/services/RechargeService';
 
 import { notSent, runCommand, type CommandOutcome } from './commandOutcome';
+import { formField } from './formField';
+import { ParametersStore } from './ParametersStore';
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { initTransformers, readAmount, storeCheck } from './validation';
 
@@ -21,11 +23,16 @@ export class RechargeAmountStore {
   readonly transformers = initTransformers();
   readonly currencyFormatter = CurrencyFormatter.instance;
   readonly amount = new StoreSubject<string>();
-  /** Set by the recharge screen from the server parameters each time it opens. */
+  readonly amountField = formField(this.amount, () => this.amountStream());
+  /** Read from the server parameters at each visit (`loadBounds`). */
   maxAmount: number | null = null;
   minAmount: number | null = null;
+  private boundsRead = 0;
 
-  constructor(readonly rechargeService: RechargeService = new RechargeService()) {}
+  constructor(
+    readonly rechargeService: RechargeService = new RechargeService(),
+    readonly parameters: ParametersStore = new ParametersStore(),
+  ) {}
 
   readonly amountSink = (text: string): void => this.amount.add(text);
 
@@ -43,6 +50,28 @@ export class RechargeAmountStore {
 
   get amountValue(): string | undefined {
     return this.amount.value;
+  }
+
+  /**
+   * The bounds of this visit, read afresh: none until they arrive, so that the last visit's never
+   * judge this one's amount, and an amount already typed is judged again. A read that a reset (or
+   * a newer read) overtook sets nothing. Failures reach the caller, after their dialog.
+   */
+  async loadBounds(): Promise<void> {
+    const read = ++this.boundsRead;
+    this.setBounds(null, null);
+    const max = await this.parameters.rechargeMaxAmount();
+    const min = await this.parameters.rechargeMinAmount();
+    if (read === this.boundsRead) this.setBounds(max, min);
+  }
+
+  /** The typed amount as it will be sent; null while there is no readable amount. */
+  typedAmount(): number | null {
+    try {
+      return readAmount(this.amountValue);
+    } catch {
+      return null;
+    }
   }
 
   /**
@@ -69,15 +98,15 @@ export class RechargeAmountStore {
   }
 
   reset(): void {
+    this.boundsRead += 1;
     this.amount.renew();
   }
 
-  private typedAmount(): number | null {
-    try {
-      return readAmount(this.amountValue);
-    } catch {
-      return null;
-    }
+  private setBounds(max: number | null, min: number | null): void {
+    this.maxAmount = max;
+    this.minAmount = min;
+    const typed = this.amountValue;
+    if (typed !== undefined) this.amount.add(typed);
   }
 
   private rangeMessage(amount: number): string | null {

@@ -1,3 +1,4 @@
+import { afterItsDialog } from '@/core/ui/droppedFailures';
 import { IdSet } from '@/data/models/IdSet';
 import type { Page } from '@/data/models/Page';
 import type { Recharge } from '@/data/models/Recharge';
@@ -58,6 +59,16 @@ export class RechargeListStore {
   clearRecharges(): void {
     this.rechargeSet.clear();
     this.recharges.add(this.rechargeSet);
+  }
+
+  /**
+   * After an operator's credit, done or in doubt: the new limit, then page 0 from an empty list.
+   * Never fails: a failed read had its dialog, and the list offers to try again.
+   */
+  refreshAfterCredit(): void {
+    void this.loadRechargeLimit();
+    this.clearRecharges();
+    afterItsDialog(this.loadRecharges());
   }
 
   reset(): void {

@@ -10,6 +10,7 @@ import { FavoriteTicketStore } from './FavoriteTicketStore';
 import { GamblerCreateStore } from './GamblerCreateStore';
 import { GamblerSearchStore } from './GamblerSearchStore';
 import { GamblerStore } from './GamblerStore';
+import { GatewayRechargeStore } from './GatewayRechargeStore';
 import { LiquidationStore } from './LiquidationStore';
 import { MyOperatorStore } from './MyOperatorStore';
 import { OperatorSearchStore } from './OperatorSearchStore';
@@ -48,7 +49,11 @@ export class StoreRegistry {
   readonly operatorSearchStore = new OperatorSearchStore();
   readonly changePasswordStore = new ChangePasswordStore();
   readonly profileStore = new ProfileStore();
-  readonly rechargeAmountStore = new RechargeAmountStore();
+  readonly rechargeAmountStore = new RechargeAmountStore(undefined, this.parametersStore);
+  readonly gatewayRechargeStore = new GatewayRechargeStore(
+    this.rechargeAmountStore,
+    this.parametersStore,
+  );
   readonly rechargeListStore = new RechargeListStore();
   readonly rechargeSearchStore = new RechargeSearchStore();
   readonly registerStore = new RegisterStore();
@@ -57,7 +62,10 @@ export class StoreRegistry {
   readonly favoriteTicketStore = new FavoriteTicketStore();
   readonly ticketSearchStore = new TicketSearchStore();
   readonly appStateStore = new AppStateStore();
-  readonly withdrawalRequestStore = new WithdrawalRequestStore();
+  readonly withdrawalRequestStore = new WithdrawalRequestStore(
+    undefined,
+    this.gamblerStore.balance,
+  );
   readonly withdrawalDeliverStore = new WithdrawalDeliverStore();
   readonly withdrawalCodeStore = new WithdrawalCodeStore();
   readonly withdrawalListStore = new WithdrawalListStore();
@@ -103,6 +111,7 @@ export class StoreRegistry {
     this.changePasswordStore.reset();
     this.profileStore.reset();
     this.rechargeAmountStore.reset();
+    this.gatewayRechargeStore.reset();
     this.rechargeListStore.reset();
     this.rechargeSearchStore.reset();
     this.favoriteTicketStore.reset();

@@ -27,6 +27,8 @@ export class StoreSubject<T> {
   private delivered = this.events.pipe(observeOn(asapScheduler));
   private current: Current<T> = ABSENT;
   private last: StreamEvent<T> | undefined;
+  private shown: Current<T> = ABSENT;
+  private readonly watchers = new Set<() => void>();
 
   readonly sink: StoreSink<T> = {
     add: (value) => this.add(value),
@@ -35,6 +37,7 @@ export class StoreSubject<T> {
 
   add(value: T): void {
     this.current = { present: true, value };
+    this.shown = this.current;
     this.emit(valueEvent(value));
   }
 
@@ -51,6 +54,14 @@ export class StoreSubject<T> {
   /** The last value pushed; undefined before the first and after an error. */
   get value(): T | undefined {
     return this.current.present ? this.current.value : undefined;
+  }
+
+  /**
+   * The last value pushed, kept after an error (a field refused by the back-end still shows its
+   * text under the message); undefined before the first value and after `renew`.
+   */
+  get lastValue(): T | undefined {
+    return this.shown.present ? this.shown.value : undefined;
   }
 
   /** The last event pushed, if any. */
@@ -72,13 +83,32 @@ export class StoreSubject<T> {
     this.events = new ReplaySubject<StreamEvent<T>>(1);
     this.delivered = this.events.pipe(observeOn(asapScheduler));
     this.current = ABSENT;
+    this.shown = ABSENT;
     this.last = undefined;
     old.complete();
+    this.notify();
+  }
+
+  /**
+   * Calls `watcher` at once after every push and every `renew`, without the event. A text field
+   * shows what its store holds through this: the streams' delivery comes a turn later, and a
+   * field that waited for it would move the caret under the user's fingers.
+   */
+  watch(watcher: () => void): () => void {
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
   }
 
   private emit(event: StreamEvent<T>): void {
     this.last = event;
     this.events.next(event);
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const watcher of [...this.watchers]) watcher();
   }
 }
 

@@ -13,6 +13,7 @@ import {
   notSent,
   type CommandOutcome,
 } from './commandOutcome';
+import { formField } from './formField';
 import { logFailure } from './logFailure';
 import { StaleGuard } from './StaleGuard';
 import { combineStreams, StoreSubject } from './StoreSubject';
@@ -43,6 +44,8 @@ export class WithdrawalDeliverStore {
   readonly transformers = initTransformers();
   readonly userName = new StoreSubject<string>();
   readonly paymentCode = new StoreSubject<string>();
+  readonly userNameField = formField(this.userName, () => this.userNameStream());
+  readonly paymentCodeField = formField(this.paymentCode, () => this.paymentCodeStream());
   /** The withdrawal found; none after a payment or an abandoned search. */
   readonly withdrawal = new StoreSubject<WithdrawalRequest | null>();
   private readonly guard = new StaleGuard();

@@ -1,3 +1,4 @@
+import { afterItsDialog } from '@/core/ui/droppedFailures';
 import { IdSet } from '@/data/models/IdSet';
 import type { Page } from '@/data/models/Page';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
@@ -34,6 +35,21 @@ export class WithdrawalListStore {
 
   loadMoreWithdrawals(): Promise<void> {
     return this.pager.loadNext();
+  }
+
+  /** A withdrawal just made tops the list before any reload. */
+  prepend(made: WithdrawalRequest): void {
+    this.withdrawalSet.add(made);
+    this.withdrawals.add(this.withdrawalSet.toArray().sort(compareNewestFirst));
+  }
+
+  /**
+   * Page 0 again from an empty list, after a request whose outcome is unknown. Never fails: a
+   * failed page had its dialog, and the list offers to try again.
+   */
+  reload(): void {
+    this.reset();
+    afterItsDialog(this.loadWithdrawals());
   }
 
   reset(): void {

@@ -10,11 +10,19 @@ import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 import { AccountMovementStore } from './AccountMovementStore';
 import { notSent } from './commandOutcome';
 import { compareNewestFirst, GamblerStore } from './GamblerStore';
+import { GatewayRechargeStore } from './GatewayRechargeStore';
+import { ParametersStore } from './ParametersStore';
 import { RechargeAmountStore } from './RechargeAmountStore';
+import { StoreSubject } from './StoreSubject';
 import { PAYMENT_CODE_MASK, WithdrawalCodeStore } from './WithdrawalCodeStore';
 import { WithdrawalListStore } from './WithdrawalListStore';
 import { WithdrawalRequestStore } from './WithdrawalRequestStore';
 import { real } from '../../mock-backend/index';
+import {
+  channelCalls,
+  failNextChannelCall,
+  resetChannel,
+} from '../../test/node/platform/corvixChannel';
 import { ANA, allRequests, rawJson, setUpServiceTests } from '../../test/node/serviceTestSupport';
 import { COMMAND_FAILURES, flush, record } from '../../test/node/storeTestSupport';
 
@@ -152,6 +160,26 @@ describe('RechargeAmountStore', () => {
     expect(allRequests(standIn())).toEqual([]);
   });
 
+  it('reads its bounds afresh and judges an amount typed before them again', async () => {
+    const recharge = new RechargeAmountStore(undefined, new ParametersStore());
+    const field = record(recharge.amountStream());
+    recharge.amountSink('60000');
+    await flush();
+    expect(field.last).toEqual(errorEvent(fieldMessages.cannotCheck));
+    await recharge.loadBounds();
+    await flush();
+    expect(field.last).toEqual(errorEvent('El monto ingresado debe ser menor a $50.000,00'));
+  });
+
+  it('takes no bounds from a read that the reset overtook', async () => {
+    const recharge = new RechargeAmountStore(undefined, new ParametersStore());
+    standIn().scriptFault({ method: 'GET', path: '/configuration', delayMs: 100 });
+    const loading = recharge.loadBounds();
+    recharge.reset();
+    await loading;
+    expect([recharge.maxAmount, recharge.minAmount]).toEqual([null, null]);
+  });
+
   const BEGIN = { method: 'POST', path: '/api/corvix/recharge/begin' } as const;
   it.each([
     [
@@ -176,7 +204,7 @@ describe('RechargeAmountStore', () => {
 describe('WithdrawalRequestStore', () => {
   const store = () => {
     const withdrawal = new WithdrawalRequestStore();
-    withdrawal.balance = balanceOf(1500, 300);
+    withdrawal.balance.add(balanceOf(1500, 300));
     return withdrawal;
   };
 
@@ -225,6 +253,25 @@ describe('WithdrawalRequestStore', () => {
     standIn().scriptFault({ method: 'POST', path, ...fault });
     await expect(withdrawal.requestWithdrawal()).resolves.toEqual(outcome);
     expect(allRequests(standIn()).filter((r) => r.target === path)).toHaveLength(1);
+  });
+
+  it('judges the amount again when a balance arrives, and keeps it after a failed refresh', async () => {
+    const balance = new StoreSubject<Balance>();
+    const withdrawal = new WithdrawalRequestStore(undefined, balance);
+    const field = record(withdrawal.amountStream());
+    withdrawal.amountSink('1000');
+    await flush();
+    expect(field.last).toEqual(errorEvent(fieldMessages.cannotCheck));
+    balance.add(balanceOf(1500, 0));
+    await flush();
+    expect(field.last).toEqual(valueEvent('1000'));
+    balance.addError(new Error('no answer'));
+    withdrawal.amountSink('1200');
+    await flush();
+    expect(field.last).toEqual(valueEvent('1200'));
+    balance.add(balanceOf(1100, 0));
+    await flush();
+    expect(field.last).toEqual(errorEvent('El monto indicado es mayor al monto disponible.'));
   });
 
   it.each(['', 'abc'])('sends nothing for the amount %p', async (text) => {
@@ -295,5 +342,82 @@ describe('WithdrawalListStore', () => {
     const ids = store.withdrawals.value?.map((w) => w.id) ?? [];
     expect(ids).toEqual([...ids].sort((a, b) => (b ?? 0) - (a ?? 0)));
     expect(ids).toHaveLength(new Set(ids).size);
+  });
+});
+
+describe('GatewayRechargeStore', () => {
+  const CREDENTIALS = { commerceId: 'commerce-1', secretKey: 'secret-1' };
+  const TX = randomUUID();
+  const gateway = (credentials: { commerceId: string | null; secretKey: string | null }) => {
+    const parameters = new ParametersStore();
+    const amount = new RechargeAmountStore(undefined, parameters);
+    const store = new GatewayRechargeStore(
+      amount,
+      parameters,
+      SessionService.instance,
+      () => credentials,
+      () => TX,
+    );
+    return { amount, store };
+  };
+
+  beforeEach(() => resetChannel());
+
+  it('begins the typed amount under a new transaction and has the channel make its request', async () => {
+    const { amount, store } = gateway(CREDENTIALS);
+    await store.load();
+    expect(store.context.value).toMatchObject({ email: ANA, commission: 3.5 });
+    amount.amountSink('500');
+
+    const begun = await store.begin();
+    expect(begun).toMatchObject({ kind: 'done', value: { transactionId: TX, amount: 500 } });
+    const begins = allRequests(standIn()).filter((r) => r.target === '/api/corvix/recharge/begin');
+    expect(begins).toHaveLength(1);
+
+    const body = begun.kind === 'done' ? await store.paymentRequest(begun.value) : null;
+    expect(body).not.toBeNull();
+    const [open, ...more] = channelCalls();
+    expect(more).toEqual([]);
+    expect(Object.fromEntries(open?.args ?? [])).toMatchObject({
+      ...CREDENTIALS,
+      transactionId: TX,
+      description: `Carga de Saldo: ${ANA}`,
+      amount: 500,
+    });
+  });
+
+  it('sends nothing before its context has loaded', async () => {
+    const { amount, store } = gateway(CREDENTIALS);
+    amount.amountSink('500');
+    await expect(store.begin()).resolves.toEqual(notSent);
+    expect(allRequests(standIn())).toEqual([]);
+  });
+
+  it.each([
+    ['no commerce id', { ...CREDENTIALS, commerceId: null }, false],
+    ['an empty secret key', { ...CREDENTIALS, secretKey: '' }, false],
+    ['a failed channel', CREDENTIALS, true],
+  ])('makes no request with %s, and logs no credential', async (_, credentials, channelFails) => {
+    const { store } = gateway(credentials);
+    if (channelFails) failNextChannelCall();
+    const logged = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const begun = { email: ANA, ip: '', commission: 3.5, transactionId: TX, amount: 500 };
+    await expect(store.paymentRequest(begun)).resolves.toBeNull();
+    expect(channelCalls()).toHaveLength(channelFails ? 1 : 0);
+    const lines = logged.mock.calls.flat().join(' ');
+    expect(lines).not.toContain('secret-1');
+    expect(lines).not.toContain('commerce-1');
+    logged.mockRestore();
+  });
+
+  it('drops a visit that the reset overtook', async () => {
+    const { amount, store } = gateway(CREDENTIALS);
+    standIn().scriptFault({ method: 'GET', path: '/configuration', delayMs: 100 });
+    const loading = store.load();
+    amount.reset();
+    store.reset();
+    await loading;
+    expect(store.context.hasValue).toBe(false);
+    expect(amount.maxAmount).toBeNull();
   });
 });

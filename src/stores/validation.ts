@@ -42,7 +42,14 @@ export function initTransformers(): ValidationTransformers {
 export function storeCheck(
   check: (text: string) => string | null,
 ): MonoTypeOperatorFunction<StreamEvent<string>> {
-  return map((event) => {
+  return map(judgedBy(check));
+}
+
+/** `storeCheck` for one event, for a store that judges again when what it checks against changes. */
+export function judgedBy(
+  check: (text: string) => string | null,
+): (event: StreamEvent<string>) => StreamEvent<string> {
+  return (event) => {
     if (event.kind === 'error') return event;
     let verdict: string | null;
     try {
@@ -51,7 +58,7 @@ export function storeCheck(
       return errorEvent<string>(errorText(error));
     }
     return verdict === null ? event : errorEvent<string>(verdict);
-  });
+  };
 }
 
 /**

@@ -10,14 +10,11 @@ import { texts } from '@/core/ui/texts';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
 import { StoreRegistry } from '@/stores/StoreRegistry';
+import type { FieldState } from '@/stores/useField';
+import { useField } from '@/stores/useField';
 import { useStoreStream } from '@/stores/useStoreStream';
 
-import {
-  canConfirm,
-  changePasswordDialog,
-  changePasswordUnknown,
-  fieldError,
-} from './changePasswordForm';
+import { canConfirm, changePasswordDialog, changePasswordUnknown } from './changePasswordForm';
 import { ChangePasswordView, type PasswordFieldState } from './ChangePasswordView';
 
 type Field = 'current' | 'new' | 'confirmation';
@@ -35,19 +32,14 @@ async function endForcedSession(): Promise<void> {
  */
 export function ChangePasswordScreen({ navigation }: ScreenProps<'change-password'>) {
   const [store] = useState(() => StoreRegistry.instance.changePasswordStore);
-  const [values, setValues] = useState<Record<Field, string>>({
-    current: '',
-    new: '',
-    confirmation: '',
-  });
   const [visible, setVisible] = useState<Record<Field, boolean>>({
     current: false,
     new: false,
     confirmation: false,
   });
-  const current = useStoreStream(() => store.currentPasswordStream(), [store]);
-  const next = useStoreStream(() => store.newPasswordStream(), [store]);
-  const confirmation = useStoreStream(() => store.confirmPasswordStream(), [store]);
+  const current = useField(store.currentPasswordField);
+  const next = useField(store.newPasswordField);
+  const confirmation = useField(store.confirmPasswordField);
   const formValid = useStoreStream(() => store.formValid(), [store]);
 
   useEffect(
@@ -87,23 +79,18 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'change-passwor
     if (accepted) leave();
   });
 
-  const field = (name: Field, sink: (text: string) => void, error: string | null) =>
+  const field = (name: Field, state: FieldState) =>
     ({
-      value: values[name],
-      onChange: (text: string) => {
-        setValues((all) => ({ ...all, [name]: text }));
-        sink(text);
-      },
-      error,
+      ...state,
       visible: visible[name],
       onToggleVisible: () => setVisible((all) => ({ ...all, [name]: !all[name] })),
     }) satisfies PasswordFieldState;
 
   return (
     <ChangePasswordView
-      current={field('current', store.currentPasswordSink, fieldError(current))}
-      new={field('new', store.newPasswordSink, fieldError(next))}
-      confirmation={field('confirmation', store.confirmPasswordSink, fieldError(confirmation))}
+      current={field('current', current)}
+      new={field('new', next)}
+      confirmation={field('confirmation', confirmation)}
       onConfirm={canConfirm(formValid) && !busy ? submit : undefined}
     />
   );

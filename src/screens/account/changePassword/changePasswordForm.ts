@@ -1,12 +1,6 @@
 // The change-password page's rules, apart from its view. The checks themselves are the store's
 // streams; here is what the page makes of their last events.
-import { errorText } from '@/stores/StoreSubject';
 import type { StreamState } from '@/stores/useStoreStream';
-
-/** The message under a field: the error of its stream's last event, none after a value. */
-export function fieldError(state: StreamState<string>): string | null {
-  return state.status === 'error' ? errorText(state.error) : null;
-}
 
 /**
  * "Confirmar" acts only while the form's last event is the value true: every field passed its

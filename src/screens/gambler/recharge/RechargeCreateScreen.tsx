@@ -1,9 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { gatewayCommerceId, gatewaySecretKey } from '@/core/environment';
-import { PaymentRequestBody } from '@/core/PaymentRequestBody';
 import type { ScreenProps } from '@/core/routes';
-import { SessionService } from '@/core/SessionService';
 import { AppDialogs } from '@/core/ui/AppDialogs';
 import { afterItsDialog } from '@/core/ui/droppedFailures';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
@@ -11,82 +8,26 @@ import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { texts } from '@/core/ui/texts';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import type { Gambler } from '@/data/models/Gambler';
-import { corvixChannel, PlatformChannelError } from '@/platform/corvixChannel';
-import { randomUuid } from '@/platform/randomUuid';
 import { outOfServiceDialog } from '@/screens/gambler/outOfServiceDialog';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
 import type { GamblerStore } from '@/stores/GamblerStore';
-import type { ParametersStore } from '@/stores/ParametersStore';
-import type { RechargeAmountStore } from '@/stores/RechargeAmountStore';
-import type { RechargeListStore } from '@/stores/RechargeListStore';
+import type { GatewayContext } from '@/stores/GatewayRechargeStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
-import { errorText } from '@/stores/StoreSubject';
+import { useField } from '@/stores/useField';
 import { useStoreStream } from '@/stores/useStoreStream';
-import { readAmount } from '@/stores/validation';
 
 import { RechargeCreateView } from './RechargeCreateView';
 import {
   commissionText,
   gamblerName,
-  gatewayArguments,
   gatewayConfirmation,
   operatorConfirmation,
   rechargeDialogTexts,
 } from './rechargeForm';
 
-/** What this visit loaded before "Confirmar" may act. */
-type RechargeContext =
-  | { readonly path: 'credit' }
-  | {
-      readonly path: 'gateway';
-      readonly email: string;
-      readonly ip: string;
-      readonly commission: number;
-    };
-
-/** The bounds, then (gateway only) the e-mail, the public IP and the commission, in turn. */
-async function loadContext(
-  path: RechargeContext['path'],
-  parameters: ParametersStore,
-): Promise<RechargeContext & { readonly max: number; readonly min: number }> {
-  const max = await parameters.rechargeMaxAmount();
-  const min = await parameters.rechargeMinAmount();
-  if (path === 'credit') return { path, max, min };
-  const user = await SessionService.instance.getUser();
-  if (user === null) throw new Error('No user is signed in');
-  const ip = await parameters.publicIp();
-  const commission = await parameters.corvixCommission();
-  return { path, max, min, email: user.email ?? '', ip, commission };
-}
-
-/**
- * The amount store's bounds for this visit: none until its context has loaded, so that the last
- * visit's never judge this one's amount. An amount already typed is judged again.
- */
-function setBounds(store: RechargeAmountStore, max: number | null, min: number | null): void {
-  store.maxAmount = max;
-  store.minAmount = min;
-  const typed = store.amountValue;
-  if (typed !== undefined) store.amountSink(typed);
-}
-
-/** The operator's recharge tab starts again: the new limit, then page 0 from an empty list. */
-function refreshRechargeList(list: RechargeListStore): void {
-  void list.loadRechargeLimit();
-  list.clearRecharges();
-  afterItsDialog(list.loadRecharges());
-}
-
 /** The balance that a begun gateway recharge may have touched; its failure had its dialog. */
 function refreshBalance(balance: GamblerStore): void {
   afterItsDialog(balance.refreshBalance());
-}
-
-function gatewayCredential(value: string | null): string {
-  if (value === null || value === '') {
-    throw new PlatformChannelError('NO_CREDENTIALS', 'The build carries no gateway credentials');
-  }
-  return value;
 }
 
 /**
@@ -95,53 +36,44 @@ function gatewayCredential(value: string | null): string {
  */
 export function RechargeCreateScreen({ navigation, route }: ScreenProps<'recharge-create'>) {
   const gambler = route.params?.arg;
-  const path: RechargeContext['path'] = gambler === undefined ? 'gateway' : 'credit';
+  const isCredit = gambler !== undefined;
   const {
     rechargeAmountStore: amountStore,
+    gatewayRechargeStore: gateway,
     parametersStore,
     rechargeListStore,
     gamblerStore,
   } = StoreRegistry.instance;
-  const [amount, setAmount] = useState('');
-  const [context, setContext] = useState<RechargeContext | null>(null);
-  const live = useRef(true);
+  const amount = useField(amountStore.amountField);
   const valid = useStoreStream(() => amountStore.formValid(), [amountStore]);
-  const field = useStoreStream(() => amountStore.amountStream(), [amountStore]);
+  const loaded = useStoreStream(() => gateway.context.stream, [gateway]);
+  const context: GatewayContext | null = loaded.status === 'value' ? loaded.value : null;
+  const live = useRef(true);
 
   useEffect(() => {
     live.current = true;
-    setBounds(amountStore, null, null);
-    loadContext(path, parametersStore).then(
-      ({ max, min, ...loaded }) => {
-        if (!live.current) return;
-        setBounds(amountStore, max, min);
-        setContext(loaded);
-      },
-      // A failed request had its dialog; the form stays, and "Confirmar" with it disabled.
-      () => undefined,
-    );
+    // A failed request had its dialog; the form stays, and "Confirmar" with it disabled.
+    afterItsDialog(isCredit ? amountStore.loadBounds() : gateway.load());
     return () => {
       live.current = false;
       amountStore.reset();
+      gateway.reset();
       parametersStore.reset();
     };
-  }, [amountStore, parametersStore, path]);
+  }, [amountStore, gateway, parametersStore, isCredit]);
 
-  const payThroughGateway = async (loaded: Extract<RechargeContext, { path: 'gateway' }>) => {
-    if (!(await parametersStore.corvixEnabled())) {
+  const payThroughGateway = async () => {
+    if (!(await gateway.gatewayEnabled())) {
       if (live.current) await outOfServiceDialog();
       return;
     }
-    if (!live.current) return;
+    if (!live.current || context === null) return;
     const confirmed = await AppDialogs.confirm({
       title: { text: rechargeDialogTexts.gatewayTitle, bold: true },
-      content: gatewayConfirmation(loaded.commission),
+      content: gatewayConfirmation(context.commission),
     });
     if (!confirmed || !live.current) return;
-    const transactionId = randomUuid();
-    const begun = await LoadingOverlay.runWithLoading(
-      amountStore.beginGatewayRecharge(transactionId),
-    );
+    const begun = await LoadingOverlay.runWithLoading(gateway.begin());
     switch (begun.kind) {
       case 'done':
         break;
@@ -160,20 +92,26 @@ export function RechargeCreateScreen({ navigation, route }: ScreenProps<'recharg
         return;
     }
     if (!live.current) return;
-    const body = await makePaymentRequest(loaded, amountStore, transactionId);
-    if (body !== null && live.current) navigation.push('web-view', { arg: body });
+    const body = await gateway.paymentRequest(begun.value);
+    if (body === null) {
+      await AppDialogs.showAlert(rechargeDialogTexts.channelFailed, texts.errorTitle);
+      return;
+    }
+    if (live.current) navigation.push('web-view', { arg: body });
   };
 
   const creditGambler = async (credited: Gambler) => {
+    const typed = amountStore.typedAmount();
+    if (typed === null) return;
     const confirmed = await AppDialogs.confirm({
       title: { text: rechargeDialogTexts.operatorTitle, bold: true },
-      content: operatorConfirmation(readAmount(amountStore.amountValue), credited),
+      content: operatorConfirmation(typed, credited),
     });
     if (!confirmed || !live.current) return;
     const outcome = await LoadingOverlay.runWithLoading(amountStore.creditGambler(credited));
     switch (outcome.kind) {
       case 'done':
-        refreshRechargeList(rechargeListStore);
+        rechargeListStore.refreshAfterCredit();
         if (live.current) {
           pushSuccessPage(navigation, {
             message: rechargeDialogTexts.credited,
@@ -187,7 +125,7 @@ export function RechargeCreateScreen({ navigation, route }: ScreenProps<'recharg
         return;
       case 'unknown':
         // The money may have moved: no second try from this form, the list tells the truth.
-        refreshRechargeList(rechargeListStore);
+        rechargeListStore.refreshAfterCredit();
         await tellUnknown({
           title: rechargeDialogTexts.unconfirmedTitle,
           message: rechargeDialogTexts.unconfirmed,
@@ -199,18 +137,13 @@ export function RechargeCreateScreen({ navigation, route }: ScreenProps<'recharg
 
   // One guard from "Confirmar" to the end of the payment or credit, dialogs included.
   const { submit } = useSubmitOnce(async () => {
-    if (context === null) return;
-    if (context.path === 'gateway') await payThroughGateway(context);
-    else if (gambler !== undefined) await creditGambler(gambler);
+    if (gambler !== undefined) await creditGambler(gambler);
+    else await payThroughGateway();
   });
 
-  // The field hands over only a text it takes.
-  const onAmountChange = (text: string) => {
-    setAmount(text);
-    amountStore.amountSink(text);
-  };
-
   const formValid = valid.status === 'value' && valid.value;
+  // The credit's bounds are in its check; the gateway also waits for its context.
+  const ready = isCredit || context !== null;
   return (
     <RechargeCreateView
       gambler={
@@ -218,39 +151,11 @@ export function RechargeCreateScreen({ navigation, route }: ScreenProps<'recharg
           ? undefined
           : { name: gamblerName(gambler), email: gambler.user?.email ?? '' }
       }
-      amount={amount}
-      onAmountChange={onAmountChange}
-      commissionText={context?.path === 'gateway' ? commissionText(context.commission) : undefined}
-      amountError={field.status === 'error' ? errorText(field.error) : undefined}
-      onConfirm={context !== null && formValid ? submit : undefined}
+      amount={amount.value}
+      onAmountChange={amount.onChange}
+      commissionText={context === null ? undefined : commissionText(context.commission)}
+      amountError={amount.error ?? undefined}
+      onConfirm={ready && formValid ? submit : undefined}
     />
   );
-}
-
-/**
- * Has the channel make the gateway's request for the begun transaction; null when it failed, once
- * the user was told.
- */
-async function makePaymentRequest(
-  loaded: Extract<RechargeContext, { path: 'gateway' }>,
-  amountStore: RechargeAmountStore,
-  transactionId: string,
-): Promise<PaymentRequestBody | null> {
-  try {
-    const args = gatewayArguments({
-      commerceId: gatewayCredential(gatewayCommerceId()),
-      secretKey: gatewayCredential(gatewaySecretKey()),
-      ip: loaded.ip,
-      transactionId,
-      email: loaded.email,
-      amount: readAmount(amountStore.amountValue),
-    });
-    return new PaymentRequestBody(await corvixChannel.invokeMethod('open', args));
-  } catch (error) {
-    // The reason alone: the arguments hold the merchant's credentials.
-    const reason = error instanceof PlatformChannelError ? error.reason : 'unexpected';
-    console.debug(`Payment request not made: ${reason}`);
-    await AppDialogs.showAlert(rechargeDialogTexts.channelFailed, texts.errorTitle);
-    return null;
-  }
 }

@@ -1,5 +1,5 @@
 // The recharge's pure rules: how many digits may be typed, how the commission is written, the two
-// confirmations and the payment data that goes through the gateway's channel.
+// confirmations.
 import { continueQuestion, type DialogLine } from '@/core/ui/AppDialogs';
 import { CurrencyFormatter } from '@/core/ui/CurrencyFormatter';
 import type { Gambler } from '@/data/models/Gambler';
@@ -67,27 +67,4 @@ export function operatorConfirmation(amount: number, gambler: Gambler): DialogLi
     },
     continueQuestion(20),
   ];
-}
-
-export type GatewayPayment = {
-  readonly commerceId: string;
-  readonly secretKey: string;
-  readonly ip: string;
-  readonly transactionId: string;
-  readonly email: string;
-  readonly amount: number;
-};
-
-/** The argument map of the channel's "open", its keys in the gateway's order. */
-export function gatewayArguments(payment: GatewayPayment): ReadonlyMap<string, string | number> {
-  return new Map<string, string | number>([
-    ['commerceId', payment.commerceId],
-    ['secretKey', payment.secretKey],
-    ['ip', payment.ip],
-    ['transactionId', payment.transactionId],
-    ['description', `Carga de Saldo: ${payment.email}`],
-    ['amount', payment.amount],
-    ['onSuccess', 'home'],
-    ['onCancel', 'return'],
-  ]);
 }

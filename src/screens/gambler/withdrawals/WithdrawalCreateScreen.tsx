@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import type { ScreenProps } from '@/core/routes';
 import { AppDialogs } from '@/core/ui/AppDialogs';
@@ -8,11 +8,9 @@ import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
-import { compareNewestFirst } from '@/stores/GamblerStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
-import { errorText } from '@/stores/StoreSubject';
+import { useField } from '@/stores/useField';
 import { useStoreStream } from '@/stores/useStoreStream';
-import { readAmount } from '@/stores/validation';
 
 import {
   WithdrawalCreateView,
@@ -37,28 +35,19 @@ export const withdrawalOutcomeTexts = {
 export function WithdrawalCreateScreen({ navigation }: ScreenProps<'withdrawal-create'>) {
   const registry = StoreRegistry.instance;
   const store = registry.withdrawalRequestStore;
-  const [typed, setTyped] = useState('');
-  const balance = useStoreStream(() => registry.gamblerStore.balance.stream);
-  const amount = useStoreStream(() => store.amountStream());
+  const amount = useField(store.amountField);
+  const balance = useStoreStream(() => store.balance.stream);
   const valid = useStoreStream(() => store.formValid());
   const known = balance.status === 'value' ? balance.value : null;
-
-  useEffect(() => {
-    if (known === null) return;
-    store.balance = known;
-    // An amount typed before this balance arrived is judged again against it.
-    const current = store.amountValue;
-    if (current !== undefined) store.amountSink(current);
-  }, [known, store]);
 
   useEffect(() => () => store.reset(), [store]);
 
   const { submit } = useSubmitOnce(async () => {
-    const text = store.amountValue;
-    if (text === undefined) return;
+    const typed = store.typedAmount();
+    if (typed === null) return;
     const confirmed = await AppDialogs.confirm({
       title: { text: t.dialogTitle, bold: true },
-      content: withdrawalConfirmation(sharedCurrencyFormatter.formatAmount(readAmount(text), 2)),
+      content: withdrawalConfirmation(sharedCurrencyFormatter.formatAmount(typed, 2)),
     });
     if (!confirmed) return;
     // Never sent again by itself: only a new confirmation sends another request.
@@ -68,8 +57,7 @@ export function WithdrawalCreateScreen({ navigation }: ScreenProps<'withdrawal-c
     const refreshBalance = () => afterItsDialog(registry.gamblerStore.refreshBalance());
     switch (outcome.kind) {
       case 'done':
-        list.withdrawalSet.add(outcome.value);
-        list.withdrawals.add(list.withdrawalSet.toArray().sort(compareNewestFirst));
+        list.prepend(outcome.value);
         void refreshBalance();
         pushSuccessPage(navigation, { message: t.success, continueTo: 'home-gambler' });
         return;
@@ -81,9 +69,7 @@ export function WithdrawalCreateScreen({ navigation }: ScreenProps<'withdrawal-c
         // It may have been made: the balance and the list's first page are read again, and the
         // form is left, so the same amount is not sent twice.
         void refreshBalance();
-        list.reset();
-        // A failed page had its dialog; the list offers to try again.
-        afterItsDialog(list.loadWithdrawals());
+        list.reload();
         await tellUnknown(withdrawalOutcomeTexts.unknown);
         navigation.goBack();
         return;
@@ -93,12 +79,9 @@ export function WithdrawalCreateScreen({ navigation }: ScreenProps<'withdrawal-c
   return (
     <WithdrawalCreateView
       balance={known === null ? '' : shownAmount(known.balance)}
-      amount={typed}
-      onAmountChange={(text) => {
-        setTyped(text);
-        store.amountSink(text);
-      }}
-      amountError={amount.status === 'error' ? errorText(amount.error) : null}
+      amount={amount.value}
+      onAmountChange={amount.onChange}
+      amountError={amount.error}
       onConfirm={valid.status === 'value' ? submit : undefined}
     />
   );

@@ -153,6 +153,8 @@ it('shows an e-mail in use under its field, and "Confirmar" waits for two equal 
   await pressAlert();
 
   expect(screen.getByText('Email ya está registrado.')).toBeTruthy();
+  // The refused e-mail stays as typed above its message.
+  expect(screen.getByLabelText('Email').props.value).toBe('ana@x.com');
   expect(confirmButton()).toBeDisabled();
   await type('Email', 'maria@x.com');
   expect(confirmButton()).toBeDisabled();

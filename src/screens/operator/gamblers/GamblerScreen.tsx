@@ -1,28 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { ScreenProps } from '@/core/routes';
-import { afterItsDialog } from '@/core/ui/droppedFailures';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
-import type { GamblerStore } from '@/stores/GamblerStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
-import { errorText } from '@/stores/StoreSubject';
-import { useStoreStream, type StreamState } from '@/stores/useStoreStream';
+import { useField } from '@/stores/useField';
+import { useStoreStream } from '@/stores/useStoreStream';
 
 import { gamblerTexts } from './gamblerForm';
 import { GamblerView } from './GamblerView';
-
-const shownError = (state: StreamState<string>): string | undefined =>
-  state.status === 'error' ? errorText(state.error) : undefined;
-
-/** The gamblers tab starts again from the first page, with the new gambler on it. */
-function refreshGamblers(store: GamblerStore): void {
-  store.gamblerSet.clear();
-  store.gamblers.add([]);
-  // A failed read had its dialog from the error mapping; the list offers to try again.
-  afterItsDialog(store.loadGamblers());
-}
 
 /**
  * The "gambler" route. An existing gambler is shown; a gambler just checked against the registry
@@ -34,10 +21,8 @@ export function GamblerScreen({ navigation, route }: ScreenProps<'gambler'>) {
   const isNew = gambler.id === null;
   const registry = StoreRegistry.instance;
   const [store] = useState(() => registry.gamblerCreateStore);
-  const [email, setEmail] = useState(() => gambler.user?.email ?? '');
-  const [confirmation, setConfirmation] = useState('');
-  const emailState = useStoreStream(() => store.emailStream(), [store]);
-  const confirmationState = useStoreStream(() => store.emailConfirmationStream(), [store]);
+  const email = useField(store.emailField);
+  const confirmation = useField(store.emailConfirmationField);
   const valid = useStoreStream(() => store.formValid(), [store]);
   const live = useRef(true);
 
@@ -56,7 +41,7 @@ export function GamblerScreen({ navigation, route }: ScreenProps<'gambler'>) {
     const creation = await LoadingOverlay.runWithLoading(store.submitGambler(gambler));
     switch (creation.kind) {
       case 'done':
-        refreshGamblers(registry.gamblerStore);
+        registry.gamblerStore.reloadGamblers();
         if (live.current) navigation.popTo('home-operator');
         return;
       case 'refused':
@@ -65,7 +50,7 @@ export function GamblerScreen({ navigation, route }: ScreenProps<'gambler'>) {
         return;
       case 'unknown':
         // The gambler may exist: no second try from this form, the list tells the truth.
-        refreshGamblers(registry.gamblerStore);
+        registry.gamblerStore.reloadGamblers();
         await tellUnknown({
           title: gamblerTexts.unconfirmedTitle,
           message: gamblerTexts.unconfirmed,
@@ -86,18 +71,12 @@ export function GamblerScreen({ navigation, route }: ScreenProps<'gambler'>) {
         !isNew
           ? undefined
           : {
-              email,
-              emailError: shownError(emailState),
-              onEmailChange: (text) => {
-                setEmail(text);
-                store.emailSink(text);
-              },
-              confirmation,
-              confirmationError: shownError(confirmationState),
-              onConfirmationChange: (text) => {
-                setConfirmation(text);
-                store.emailConfirmationSink(text);
-              },
+              email: email.value,
+              emailError: email.error ?? undefined,
+              onEmailChange: email.onChange,
+              confirmation: confirmation.value,
+              confirmationError: confirmation.error ?? undefined,
+              onConfirmationChange: confirmation.onChange,
               onConfirm: formValid ? create.submit : undefined,
             }
       }

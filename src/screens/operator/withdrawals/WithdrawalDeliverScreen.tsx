@@ -9,15 +9,12 @@ import { texts } from '@/core/ui/texts';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
 import { StoreRegistry } from '@/stores/StoreRegistry';
-import { errorText } from '@/stores/StoreSubject';
-import { useStoreStream, type StreamState } from '@/stores/useStoreStream';
+import { useField } from '@/stores/useField';
+import { useStoreStream } from '@/stores/useStoreStream';
 import { isPayable } from '@/stores/WithdrawalDeliverStore';
 
 import { cancelConfirmation, deliverTexts, payConfirmation } from './withdrawalDeliverForm';
 import { WithdrawalDeliverView } from './WithdrawalDeliverView';
-
-const shownError = (state: StreamState<string>): string | undefined =>
-  state.status === 'error' ? errorText(state.error) : undefined;
 
 /**
  * The "Retiros" tab, also the "withdrawal-deliver" route: a withdrawal found by the gambler's
@@ -27,11 +24,9 @@ const shownError = (state: StreamState<string>): string | undefined =>
 export function WithdrawalDeliverScreen() {
   const navigation = useNavigation<AppNavigation>();
   const [store] = useState(() => StoreRegistry.instance.withdrawalDeliverStore);
-  const [userName, setUserName] = useState('');
-  const [code, setCode] = useState('');
+  const userName = useField(store.userNameField);
+  const code = useField(store.paymentCodeField);
   const found = useStoreStream(() => store.withdrawal.stream, [store]);
-  const userNameState = useStoreStream(() => store.userNameStream(), [store]);
-  const codeState = useStoreStream(() => store.paymentCodeStream(), [store]);
   const valid = useStoreStream(() => store.formValid(), [store]);
   const live = useRef(true);
 
@@ -43,12 +38,6 @@ export function WithdrawalDeliverScreen() {
       store.reset();
     };
   }, [store]);
-
-  /** The store took fresh, empty fields: the form shows them empty too. */
-  const emptyForm = () => {
-    setUserName('');
-    setCode('');
-  };
 
   const search = useSubmitOnce(async () => {
     const result = await LoadingOverlay.runWithLoading(store.findWithdrawal());
@@ -80,7 +69,7 @@ export function WithdrawalDeliverScreen() {
     const outcome = await LoadingOverlay.runWithLoading(store.settlePayment());
     switch (outcome.kind) {
       case 'done':
-        emptyForm();
+        // The store took fresh, empty fields.
         if (live.current) pushSuccessPage(navigation, { message: deliverTexts.paid });
         return;
       case 'unknown':
@@ -105,7 +94,6 @@ export function WithdrawalDeliverScreen() {
     });
     if (!confirmed || !live.current) return;
     store.clearAfterPayment();
-    emptyForm();
   });
 
   const busy = search.busy || pay.busy || cancel.busy;
@@ -114,18 +102,12 @@ export function WithdrawalDeliverScreen() {
     <WithdrawalDeliverView
       withdrawal={found.status === 'value' ? found.value : null}
       form={{
-        userName,
-        userNameError: shownError(userNameState),
-        onUserNameChange: (text) => {
-          setUserName(text);
-          store.userNameSink(text);
-        },
-        code,
-        codeError: shownError(codeState),
-        onCodeChange: (text) => {
-          setCode(text);
-          store.paymentCodeSink(text);
-        },
+        userName: userName.value,
+        userNameError: userName.error ?? undefined,
+        onUserNameChange: userName.onChange,
+        code: code.value,
+        codeError: code.error ?? undefined,
+        onCodeChange: code.onChange,
         onSearch: formValid && !busy ? search.submit : undefined,
       }}
       onConfirm={busy ? undefined : pay.submit}
