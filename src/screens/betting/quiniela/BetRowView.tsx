@@ -16,14 +16,13 @@ import {
   type BetRowData,
   type RowMessages,
 } from './betForm';
+import type { RowEdit } from './betPageState';
 import { ScopeDropdown } from './ScopeDropdown';
 
 export type FieldRef = RefObject<TextFieldHandle | null>;
 
 /** The two fields of a row that can take the focus. */
 export type RowInputs = { readonly number: FieldRef; readonly amount: FieldRef };
-
-export type RowEdit = Partial<Pick<BetRowData, 'number' | 'amount'>>;
 
 export type BetRowViewProps = {
   readonly row: BetRowData;

@@ -162,10 +162,12 @@ describe('opening', () => {
 describe('a replayed favourite', () => {
   it('opens its tab filled in, and is forgotten at the first change of tab', async () => {
     const store = StoreRegistry.instance.favoriteTicketStore;
-    store.replayFavorite = favorite('REDOUBLE', [
-      ['07', 3, '150.0'],
-      ['12', 5, '150.0'],
-    ]);
+    store.replay(
+      favorite('REDOUBLE', [
+        ['07', 3, '150.0'],
+        ['12', 5, '150.0'],
+      ]),
+    );
     await openQuiniela();
     await screen.findByTestId('bet-page-REDOUBLE');
     expect(screen.getByRole('tab', { name: 'Redoblona', selected: true })).toBeTruthy();
