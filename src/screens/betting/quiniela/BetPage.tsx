@@ -1,4 +1,12 @@
-import { createRef, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  createRef,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import type { ScrollView } from 'react-native';
 
 import type { FavoriteTicket } from '@/data/models/FavoriteTicket';
@@ -98,19 +106,27 @@ function BetPage({
     requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
   }, [state.counter, state.rows, inputsOf]);
 
-  const add = () => {
+  const add = useCallback(() => {
     focusAdded.current = true;
     dispatch({ type: 'add' });
-  };
+  }, []);
 
-  const confirm = () => {
-    if (onConfirm === undefined) return;
-    const verdict = checkTicket(state, shown.lotteryIds, limits);
+  // "Confirmar" reads the page as last drawn, so that it stays one callback while rows are typed.
+  const latest = useRef({ state, shown, limits, onConfirm });
+  useLayoutEffect(() => {
+    latest.current = { state, shown, limits, onConfirm };
+  });
+  const confirm = useCallback(() => {
+    const page = latest.current;
+    if (page.onConfirm === undefined) return;
+    const verdict = checkTicket(page.state, page.shown.lotteryIds, page.limits);
     dispatch({ type: 'checked', verdict });
     const { next } = verdict;
     switch (next.kind) {
       case 'send':
-        onConfirm(buildTicket(kind, state.rows, shown.lotteryIds, drawId));
+        page.onConfirm(
+          buildTicket(page.state.kind, page.state.rows, page.shown.lotteryIds, page.shown.drawId),
+        );
         return;
       case 'focus':
         inputsOf(next.key)[next.field].current?.focus();
@@ -120,7 +136,7 @@ function BetPage({
         else scroll.current?.scrollToEnd({ animated: true });
         return;
     }
-  };
+  }, [inputsOf]);
 
   return (
     <BetPageView

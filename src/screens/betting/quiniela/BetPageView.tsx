@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -131,11 +131,7 @@ export function BetPageView({
               onRemove={onRemove}
             />
           ))}
-          {onAdd === undefined ? null : (
-            <Pressable accessibilityRole="button" onPress={onAdd} style={styles.add}>
-              <Text style={styles.addLabel}>{betPageTexts.add}</Text>
-            </Pressable>
-          )}
+          {onAdd === undefined ? null : <AddButton onPress={onAdd} />}
           <LotteryMultiSelectField
             lotteries={draw?.lotteries ?? NO_LOTTERIES}
             selected={lotteryIds}
@@ -144,12 +140,31 @@ export function BetPageView({
           />
         </View>
       </ScrollView>
-      <View style={styles.confirm}>
-        <PrimaryButton label={betPageTexts.confirm} onPressed={onConfirm} />
-      </View>
+      <ConfirmBar onConfirm={onConfirm} />
     </KeyboardAvoidingView>
   );
 }
+
+// Memoised, like the rows: a keystroke redraws neither.
+const AddButton = memo(function AddButton({ onPress }: { readonly onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.add}>
+      <Text style={styles.addLabel}>{betPageTexts.add}</Text>
+    </Pressable>
+  );
+});
+
+const ConfirmBar = memo(function ConfirmBar({
+  onConfirm,
+}: {
+  readonly onConfirm: (() => void) | undefined;
+}) {
+  return (
+    <View style={styles.confirm}>
+      <PrimaryButton label={betPageTexts.confirm} onPressed={onConfirm} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
