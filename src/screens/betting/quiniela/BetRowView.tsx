@@ -97,6 +97,26 @@ const AmountCell = memo(function AmountCell({
   );
 });
 
+const RemoveButton = memo(function RemoveButton({
+  rowKey,
+  onRemove,
+}: {
+  readonly rowKey: string;
+  readonly onRemove: (rowKey: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={betRowTexts.remove}
+      onPress={() => onRemove(rowKey)}
+      style={styles.remove}
+      hitSlop={8}
+    >
+      <MaterialCommunityIcons name="delete" size={24} color={colors.darkGrey} />
+    </Pressable>
+  );
+});
+
 /**
  * One bet: number, scope, amount and, for an added row, its remove button. Memoised with stable
  * callbacks, so a keystroke redraws its own row only.
@@ -144,15 +164,7 @@ export const BetRowView = memo(function BetRowView({
         <View style={styles.amount} />
       )}
       {row.removable ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={betRowTexts.remove}
-          onPress={() => onRemove(row.key)}
-          style={styles.remove}
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons name="delete" size={24} color={colors.darkGrey} />
-        </Pressable>
+        <RemoveButton rowKey={row.key} onRemove={onRemove} />
       ) : (
         <View style={styles.remove} />
       )}
