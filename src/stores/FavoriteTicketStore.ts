@@ -11,14 +11,11 @@ import { StoreSubject } from './StoreSubject';
 export class FavoriteTicketStore {
   readonly favorites = new StoreSubject<FavoriteTicket[]>();
   readonly loading = new StoreSubject<boolean>();
-  /**
-   * The favourite chosen to be played again: set by the favourites tab, read and cleared by the
-   * bet entry. Neither the store's operations nor its reset touch it.
-   */
-  replayFavorite: FavoriteTicket | null = null;
   /** Pushed on `favorites` at each change. */
   readonly favoriteList: FavoriteTicket[] = [];
   private readonly pager: Pager<FavoriteTicket>;
+  // Neither the list's operations nor its reset touch it: it outlives the favourites tab.
+  private replaying: FavoriteTicket | null = null;
 
   constructor(readonly ticketService: TicketService = TicketService.instance) {
     this.pager = new Pager({
@@ -28,6 +25,21 @@ export class FavoriteTicketStore {
       pushFailure: (error) => this.favorites.addError(error),
       loading: () => this.loading,
     });
+  }
+
+  /** The favourite chosen to be played again, read by the bet entry. */
+  get replayFavorite(): FavoriteTicket | null {
+    return this.replaying;
+  }
+
+  /** Chooses the favourite the next bet entry fills its rows from. */
+  replay(favorite: FavoriteTicket): void {
+    this.replaying = favorite;
+  }
+
+  /** A replay lasts one bet entry, on its first page. */
+  clearReplay(): void {
+    this.replaying = null;
   }
 
   get lastPage(): Page {

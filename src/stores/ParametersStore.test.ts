@@ -175,6 +175,46 @@ describe('the cache', () => {
   });
 });
 
+describe('betLimits', () => {
+  const limits: Entries = [
+    ['betMinAmount', '10'],
+    ['betMaxAmount', '500'],
+    ['ticketMinAmount', '20'],
+    ['ticketMaxAmount', '10000'],
+    ['plexaAmountMultiply', '0.5'],
+    ['plexaMinAmount', '30'],
+  ];
+
+  it('reads the six limits, each from its own key, with one fetch', async () => {
+    const { store, source } = storeWith(limits);
+    await expect(store.betLimits()).resolves.toEqual({
+      betMinAmount: 10,
+      betMaxAmount: 500,
+      ticketMinAmount: 20,
+      ticketMaxAmount: 10000,
+      plexaAmountMultiply: 0.5,
+      plexaMinAmount: 30,
+    });
+    await store.betMinAmount();
+    expect(source.fetches).toBe(1);
+  });
+
+  it.each([
+    ['a missing limit', limits.filter(([key]) => key !== 'plexaMinAmount'), MissingParameterError],
+    [
+      'an unreadable limit',
+      limits.map(([key, value]): [string, string | null] => [
+        key,
+        key === 'ticketMaxAmount' ? 'mucho' : value,
+      ]),
+      NumberFormatError,
+    ],
+  ])('fails on %s', async (_case, entries, failure) => {
+    const { store } = storeWith(entries);
+    await expect(store.betLimits()).rejects.toThrow(failure);
+  });
+});
+
 describe('corvixEnabled', () => {
   it.each([
     ['true', true],

@@ -6,6 +6,16 @@ import { ConfigurationService } from '@/data/services/ConfigurationService';
 /** Where the store gets its values: a `ConfigurationService` of its own. */
 export type ParametersSource = Pick<ConfigurationService, 'fetchConfiguration' | 'fetchPublicIp'>;
 
+/** The amount limits of bet entry, in pesos, from the server parameters of the same names. */
+export type BetLimits = {
+  readonly betMinAmount: number;
+  readonly betMaxAmount: number;
+  readonly ticketMinAmount: number;
+  readonly ticketMaxAmount: number;
+  readonly plexaAmountMultiply: number;
+  readonly plexaMinAmount: number;
+};
+
 /** The configuration has no entry of this key; there is no default. */
 export class MissingParameterError extends Error {
   constructor(readonly key: string) {
@@ -109,6 +119,19 @@ export class ParametersStore {
 
   plexaAmountMultiply(): Promise<number> {
     return this.amount('plexaAmountMultiply');
+  }
+
+  /** The six limits of bet entry from one configuration: a missing or unreadable one fails all. */
+  async betLimits(): Promise<BetLimits> {
+    const configuration = await this.loadParameters();
+    return {
+      betMinAmount: decimalValue(configuration, 'betMinAmount'),
+      betMaxAmount: decimalValue(configuration, 'betMaxAmount'),
+      ticketMinAmount: decimalValue(configuration, 'ticketMinAmount'),
+      ticketMaxAmount: decimalValue(configuration, 'ticketMaxAmount'),
+      plexaAmountMultiply: decimalValue(configuration, 'plexaAmountMultiply'),
+      plexaMinAmount: decimalValue(configuration, 'plexaMinAmount'),
+    };
   }
 
   rechargeMinAmount(): Promise<number> {

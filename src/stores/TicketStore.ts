@@ -1,4 +1,4 @@
-import type { Ticket } from '@/data/models/Ticket';
+import type { NewTicket, Ticket } from '@/data/models/Ticket';
 import { TicketService } from '@/data/services/TicketService';
 
 import { notSent, runCommand, type CommandOutcome } from './commandOutcome';
@@ -8,7 +8,7 @@ export class TicketStore {
   constructor(readonly ticketService: TicketService = TicketService.instance) {}
 
   /** Places the ticket once, never again on a failure: the placed ticket the back-end read. */
-  placeTicket(ticket: Ticket): Promise<CommandOutcome<Ticket>> {
+  placeTicket(ticket: NewTicket): Promise<CommandOutcome<Ticket>> {
     return runCommand(() => this.ticketService.placeTicket(ticket));
   }
 

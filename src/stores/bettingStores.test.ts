@@ -201,8 +201,9 @@ describe('FavoriteTicketStore', () => {
     const store = new FavoriteTicketStore();
     await store.loadFavorites();
     expect(store.favoriteList).toHaveLength(3);
-    const chosen = store.favoriteList[0] ?? null;
-    store.replayFavorite = chosen;
+    const [chosen] = store.favoriteList;
+    if (chosen === undefined) throw new Error('the stand-in has no favourite');
+    store.replay(chosen);
     store.reset();
     expect(store.favoriteList).toEqual([]);
     expect(store.replayFavorite).toBe(chosen);

@@ -25,6 +25,14 @@ const table = {
   favoriteId: field.memoryInteger(-1),
 };
 
+/**
+ * A ticket to place: what the placement sends (kind, bets, draw, lotteries) and the total it is
+ * confirmed with. A placed ticket is one too.
+ */
+export type NewTicket = Pick<Ticket, 'type' | 'totalAmount' | 'bets' | 'lotteries'> & {
+  readonly drawDayConfiguration: Pick<DrawDayConfiguration, 'id'>;
+};
+
 /** A placed ticket. */
 export class Ticket extends modelClass(table) {
   static fromJson(value: JsonValue, path = '$'): Ticket {

@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { createApiClient } from '@/core/ApiClient';
 import { FavoriteTicket } from '@/data/models/FavoriteTicket';
 import { int, writeJson } from '@/data/models/json';
-import { Ticket } from '@/data/models/Ticket';
+import { Ticket, type NewTicket } from '@/data/models/Ticket';
 
 import { isStatus200, path, readModel, readPage, requireId, type PageOf } from './http';
 
@@ -21,7 +21,7 @@ export class TicketService {
   private readonly client: AxiosInstance = createApiClient();
 
   /** Sends only what a new ticket is made of: bets, draw-day configuration, lotteries, kind. */
-  async placeTicket(ticket: Ticket): Promise<Ticket> {
+  async placeTicket(ticket: NewTicket): Promise<Ticket> {
     const body = writeJson({
       bets: ticket.bets.map((bet) => bet.toJson()),
       drawDayConfiguration: { id: int(ticket.drawDayConfiguration.id) },

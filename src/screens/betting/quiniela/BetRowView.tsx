@@ -16,14 +16,13 @@ import {
   type BetRowData,
   type RowMessages,
 } from './betForm';
+import type { RowEdit } from './betPageState';
 import { ScopeDropdown } from './ScopeDropdown';
 
 export type FieldRef = RefObject<TextFieldHandle | null>;
 
 /** The two fields of a row that can take the focus. */
 export type RowInputs = { readonly number: FieldRef; readonly amount: FieldRef };
-
-export type RowEdit = Partial<Pick<BetRowData, 'number' | 'amount'>>;
 
 export type BetRowViewProps = {
   readonly row: BetRowData;
@@ -45,6 +44,79 @@ export const betRowTexts = {
   remove: 'Eliminar apuesta',
 } as const;
 
+type CellProps = {
+  readonly rowKey: string;
+  readonly value: string;
+  readonly error: string | null;
+  readonly inputRef: FieldRef;
+  readonly maxDigits: number;
+  readonly onEdit: (rowKey: string, edit: RowEdit) => void;
+};
+
+// Each field is memoised on its own: a keystroke in the amount leaves the number field as it was.
+const NumberCell = memo(function NumberCell({
+  rowKey,
+  value,
+  error,
+  inputRef,
+  maxDigits,
+  onEdit,
+}: CellProps) {
+  return (
+    <TextField
+      look="compact"
+      inputRef={inputRef}
+      label={betRowTexts.number}
+      value={value}
+      onChangeText={(text) => onEdit(rowKey, { number: digitsOnly(text, maxDigits) })}
+      keyboardType="number-pad"
+      maxLength={maxDigits}
+      error={error}
+    />
+  );
+});
+
+const AmountCell = memo(function AmountCell({
+  rowKey,
+  value,
+  error,
+  inputRef,
+  maxDigits,
+  onEdit,
+}: CellProps) {
+  return (
+    <AmountField
+      look="compact"
+      inputRef={inputRef}
+      label={betRowTexts.amount}
+      value={value}
+      onChangeText={(text) => onEdit(rowKey, { amount: text })}
+      maxDigits={maxDigits}
+      error={error}
+    />
+  );
+});
+
+const RemoveButton = memo(function RemoveButton({
+  rowKey,
+  onRemove,
+}: {
+  readonly rowKey: string;
+  readonly onRemove: (rowKey: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={betRowTexts.remove}
+      onPress={() => onRemove(rowKey)}
+      style={styles.remove}
+      hitSlop={8}
+    >
+      <MaterialCommunityIcons name="delete" size={24} color={colors.darkGrey} />
+    </Pressable>
+  );
+});
+
 /**
  * One bet: number, scope, amount and, for an added row, its remove button. Memoised with stable
  * callbacks, so a keystroke redraws its own row only.
@@ -62,19 +134,16 @@ export const BetRowView = memo(function BetRowView({
   onRemove,
 }: BetRowViewProps) {
   const shown = live ? validateRow(kind, row, showAmount, limits) : messages;
-  const { maxDigits } = betKinds[kind];
   return (
     <View style={styles.row} testID={`bet-row-${row.key}`}>
       <View style={styles.number}>
-        <TextField
-          look="compact"
-          inputRef={inputs.number}
-          label={betRowTexts.number}
+        <NumberCell
+          rowKey={row.key}
           value={row.number}
-          onChangeText={(text) => onEdit(row.key, { number: digitsOnly(text, maxDigits) })}
-          keyboardType="number-pad"
-          maxLength={maxDigits}
           error={shown.number}
+          inputRef={inputs.number}
+          maxDigits={betKinds[kind].maxDigits}
+          onEdit={onEdit}
         />
       </View>
       <View style={styles.scope}>
@@ -82,29 +151,20 @@ export const BetRowView = memo(function BetRowView({
       </View>
       {showAmount ? (
         <View style={styles.amount}>
-          <AmountField
-            look="compact"
-            inputRef={inputs.amount}
-            label={betRowTexts.amount}
+          <AmountCell
+            rowKey={row.key}
             value={row.amount}
-            onChangeText={(text) => onEdit(row.key, { amount: text })}
-            maxDigits={AMOUNT_DIGITS}
             error={shown.amount}
+            inputRef={inputs.amount}
+            maxDigits={AMOUNT_DIGITS}
+            onEdit={onEdit}
           />
         </View>
       ) : (
         <View style={styles.amount} />
       )}
       {row.removable ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={betRowTexts.remove}
-          onPress={() => onRemove(row.key)}
-          style={styles.remove}
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons name="delete" size={24} color={colors.darkGrey} />
-        </Pressable>
+        <RemoveButton rowKey={row.key} onRemove={onRemove} />
       ) : (
         <View style={styles.remove} />
       )}

@@ -16,6 +16,7 @@ import {
 import { favorite, openedDrawJson } from '../../../../test/components/bettingFixtures';
 import {
   errorAnswer,
+  settleAnswers,
   type FakeAnswer,
   type FakeRoutes,
 } from '../../../../test/components/fakeBackend';
@@ -159,13 +160,65 @@ describe('opening', () => {
   });
 });
 
+describe('another day', () => {
+  const openCalendar = () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Día del sorteo' }));
+  const dayLabel = (key: string) => {
+    const [year, , day] = key.split('-').map(Number);
+    return new RegExp(`^${day} de \\p{L}+ de ${year}$`, 'u');
+  };
+  const drawName = () =>
+    screen.getByRole('button', { name: 'Sorteo' }).props.accessibilityValue.text as string;
+
+  async function pick(key: string, shown: string) {
+    openCalendar();
+    // The calendar opens on the shown day's month; tomorrow may be in another one.
+    const [month, shownMonth] = [key.slice(0, 7), shown.slice(0, 7)];
+    if (month !== shownMonth) {
+      const arrow = month > shownMonth ? 'Mes siguiente' : 'Mes anterior';
+      fireEvent.press(screen.getByRole('button', { name: arrow }));
+    }
+    fireEvent.press(screen.getByRole('button', { name: dayLabel(key) }));
+    await tapAndSettle(screen.getByRole('button', { name: 'Aceptar' }));
+  }
+
+  it('shows the draws of the latest reload when an earlier one answers last', async () => {
+    let release: ((answer: FakeAnswer) => void) | undefined;
+    let reloads = 0;
+    const draws = (name: string) =>
+      openDraws(openedDrawJson(TODAY, 55, name), openedDrawJson(TOMORROW, 60, 'La Previa'));
+    // The opening's answer, then one held back, then the latest one.
+    const answer = (): FakeAnswer | Promise<FakeAnswer> => {
+      reloads += 1;
+      if (reloads === 2) return new Promise((resolve) => (release = resolve));
+      return draws(reloads === 1 ? 'Nocturna' : 'Nueva');
+    };
+    await openQuiniela({ 'GET /draw/opened': answer });
+    await screen.findByTestId('bet-page-DIRECT');
+
+    await pick(TOMORROW, TODAY);
+    expect(drawName()).toBe('La Previa');
+    await pick(TODAY, TOMORROW);
+    await waitFor(() => expect(drawName()).toBe('Nueva'));
+
+    expect(release).toBeDefined();
+    await act(async () => {
+      release?.(draws('Vieja'));
+      await settleAnswers();
+    });
+    expect(drawName()).toBe('Nueva');
+  });
+});
+
 describe('a replayed favourite', () => {
   it('opens its tab filled in, and is forgotten at the first change of tab', async () => {
     const store = StoreRegistry.instance.favoriteTicketStore;
-    store.replayFavorite = favorite('REDOUBLE', [
-      ['07', 3, '150.0'],
-      ['12', 5, '150.0'],
-    ]);
+    store.replay(
+      favorite('REDOUBLE', [
+        ['07', 3, '150.0'],
+        ['12', 5, '150.0'],
+      ]),
+    );
     await openQuiniela();
     await screen.findByTestId('bet-page-REDOUBLE');
     expect(screen.getByRole('tab', { name: 'Redoblona', selected: true })).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { AppNavigation } from '@/core/routes';
 import { AppDialogs } from '@/core/ui/AppDialogs';
@@ -7,39 +7,17 @@ import { afterItsDialog } from '@/core/ui/droppedFailures';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import type { Ticket } from '@/data/models/Ticket';
+import type { NewTicket } from '@/data/models/Ticket';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
-import type { ParametersStore } from '@/stores/ParametersStore';
+import type { BetLimits } from '@/stores/ParametersStore';
+import { StaleGuard } from '@/stores/StaleGuard';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
-import { shownDay, tabOf, type BetLimits, type DrawsByDay } from './betForm';
+import { shownDay, tabOf, type DrawsByDay } from './betForm';
 import { DirectBetPage, PlexaBetPage, RedoublonaBetPage, type BetPageProps } from './BetPage';
 import { QuinielaView, quinielaTexts, type QuinielaStatus } from './QuinielaView';
 
 const PAGES = [DirectBetPage, RedoublonaBetPage, PlexaBetPage] as const;
-
-/** The six limits, read one after the other: the first read fetches, the others hit the cache. */
-export async function loadLimits(parameters: ParametersStore): Promise<BetLimits> {
-  const betMinAmount = await parameters.betMinAmount();
-  const betMaxAmount = await parameters.betMaxAmount();
-  const ticketMinAmount = await parameters.ticketMinAmount();
-  const ticketMaxAmount = await parameters.ticketMaxAmount();
-  const plexaAmountMultiply = await parameters.plexaAmountMultiply();
-  const plexaMinAmount = await parameters.plexaMinAmount();
-  return {
-    betMinAmount,
-    betMaxAmount,
-    ticketMinAmount,
-    ticketMaxAmount,
-    plexaAmountMultiply,
-    plexaMinAmount,
-  };
-}
-
-/** A favourite is played by the first page shown, once. */
-function forgetReplay(stores: StoreRegistry): void {
-  stores.favoriteTicketStore.replayFavorite = null;
-}
 
 type ScreenData =
   | { readonly status: 'loading' | 'failed' }
@@ -59,27 +37,27 @@ export function QuinielaScreen() {
   const [data, setData] = useState<ScreenData>({ status: 'loading' });
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [placing, setPlacing] = useState(false);
-  const alive = useRef(true);
-  const drawLoads = useRef(0);
+  // Answers that come after the screen went, or after a newer reload of the draws, are dropped.
+  const [answers] = useState(() => new StaleGuard());
 
   useEffect(() => {
-    alive.current = true;
-    Promise.all([loadLimits(stores.parametersStore), stores.drawStore.loadOpenDrawDays()]).then(
+    const current = answers.untilReset();
+    Promise.all([stores.parametersStore.betLimits(), stores.drawStore.loadOpenDrawDays()]).then(
       ([limits, drawsByDay]) => {
-        if (alive.current) setData({ status: 'ready', limits, drawsByDay });
+        if (current()) setData({ status: 'ready', limits, drawsByDay });
       },
       () => {
         // The error mapping has shown its dialog where its tables have one.
-        if (alive.current) setData({ status: 'failed' });
+        if (current()) setData({ status: 'failed' });
       },
     );
     return () => {
-      alive.current = false;
+      answers.invalidate();
       // The next opening reads the server's limits again; a replay lasts one opening.
       stores.parametersStore.reset();
-      forgetReplay(stores);
+      stores.favoriteTicketStore.clearReplay();
     };
-  }, [stores]);
+  }, [stores, answers]);
 
   // While a ticket travels the screen stays, so its answer is always shown here. A reset (the
   // session ended) still goes through.
@@ -91,17 +69,16 @@ export function QuinielaScreen() {
     (day: Date) => {
       setSelectedDate(day);
       // The open draws are asked for again; a failed reload keeps what is shown.
-      drawLoads.current += 1;
-      const load = drawLoads.current;
+      const current = answers.latest('draws');
       stores.drawStore.loadOpenDrawDays().then(
         (drawsByDay) => {
-          if (!alive.current || load !== drawLoads.current) return;
+          if (!current()) return;
           setData((current) => (current.status === 'ready' ? { ...current, drawsByDay } : current));
         },
         () => undefined,
       );
     },
-    [stores],
+    [stores, answers],
   );
 
   const onTab = (next: number) => {
@@ -109,7 +86,7 @@ export function QuinielaScreen() {
     setTab(next);
     // Only the page shown first plays the favourite.
     if (replay !== null) {
-      forgetReplay(stores);
+      stores.favoriteTicketStore.clearReplay();
       setReplay(null);
     }
   };
@@ -119,7 +96,7 @@ export function QuinielaScreen() {
     afterItsDialog(stores.gamblerStore.refreshBalance());
   };
 
-  const { submit } = useSubmitOnce(async (ticket: Ticket) => {
+  const { submit } = useSubmitOnce(async (ticket: NewTicket) => {
     const confirmed = await AppDialogs.confirm({
       title: quinielaTexts.confirmTitle,
       content: [

@@ -1,27 +1,14 @@
 // The rules of bet entry: the three kinds, the scope options, the checks of a row's number and
-// amount, the ticket total and its limits, the rows a page starts with, and the ticket it sends.
+// amount, the ticket total and its limits, the days with open draws and the tabs.
 import { format } from '@/core/LocalDateTime';
 import { sharedCurrencyFormatter } from '@/core/ui/CurrencyFormatter';
 import { parseDecimal } from '@/core/ui/FieldValidators';
-import { Agency } from '@/data/models/Agency';
-import { Bet } from '@/data/models/Bet';
-import { DrawDayConfiguration } from '@/data/models/DrawDayConfiguration';
-import type { FavoriteTicket } from '@/data/models/FavoriteTicket';
-import { Lottery } from '@/data/models/Lottery';
 import type { OpenedDraw } from '@/data/models/OpenedDraw';
-import { Ticket } from '@/data/models/Ticket';
+import type { BetLimits } from '@/stores/ParametersStore';
+
+export type { BetLimits } from '@/stores/ParametersStore';
 
 export type BetKind = 'DIRECT' | 'REDOUBLE' | 'PLEXA';
-
-/** The amount limits of bet entry, in pesos, from the server parameters of the same names. */
-export type BetLimits = {
-  readonly betMinAmount: number;
-  readonly betMaxAmount: number;
-  readonly ticketMinAmount: number;
-  readonly ticketMaxAmount: number;
-  readonly plexaAmountMultiply: number;
-  readonly plexaMinAmount: number;
-};
 
 /** The open draws by day ("yyyy-MM-dd"), days and draws in the back-end's order. */
 export type DrawsByDay = ReadonlyMap<string, readonly OpenedDraw[]>;
@@ -130,6 +117,16 @@ function wholeNumber(text: string): number | null {
   return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
 
+/** The amount a field holds, or null for an empty or unreadable one: the one reading of it. */
+export function amountOf(text: string): number | null {
+  if (text === '') return null;
+  try {
+    return parseDecimal(text);
+  } catch {
+    return null;
+  }
+}
+
 /** The number field's message, or null when the number is good. */
 export function validateNumber(kind: BetKind, text: string): string | null {
   if (text === '') return betFormTexts.required;
@@ -147,7 +144,7 @@ const cents = (amount: number): number => Math.round(amount * 100);
 /** The amount field's message, or null when the amount is good. Limits themselves pass. */
 export function validateAmount(kind: BetKind, text: string, limits: BetLimits): string | null {
   if (text === '') return betFormTexts.required;
-  const amount = wholeNumber(text);
+  const amount = amountOf(text);
   if (amount === null) return null;
   if (kind === 'PLEXA') {
     if (amount < limits.plexaMinAmount) return betFormTexts.belowMin(limits.plexaMinAmount);
@@ -182,20 +179,6 @@ export function validateRow(
   return number === null && amount === null ? NO_MESSAGES : { number, amount };
 }
 
-/** The amount typed, or 0 for an empty field. */
-function amountOf(text: string): number {
-  if (text === '') return 0;
-  try {
-    return parseDecimal(text);
-  } catch {
-    return 0;
-  }
-}
-
-export function toBet(row: BetRowData): Bet {
-  return new Bet({ amount: amountOf(row.amount), number: row.number, scope: row.scope, id: null });
-}
-
 /** Redoblona: the first bet's amount; the others: the sum of the amounts; times the lotteries. */
 export function ticketTotal(
   kind: BetKind,
@@ -203,8 +186,8 @@ export function ticketTotal(
   lotteryCount: number,
 ): number {
   const perLottery = betKinds[kind].amountOnFirstRowOnly
-    ? amountOf(rows[0]?.amount ?? '')
-    : rows.reduce((sum, row) => sum + amountOf(row.amount), 0);
+    ? (amountOf(rows[0]?.amount ?? '') ?? 0)
+    : rows.reduce((sum, row) => sum + (amountOf(row.amount) ?? 0), 0);
   return perLottery * lotteryCount;
 }
 
@@ -213,127 +196,6 @@ export function ticketLimitMessage(total: number, limits: BetLimits): string {
   if (total > limits.ticketMaxAmount) return betFormTexts.ticketAboveMax(limits.ticketMaxAmount);
   if (total < limits.ticketMinAmount) return betFormTexts.ticketBelowMin(limits.ticketMinAmount);
   return '';
-}
-
-/**
- * An amount as the field holds it: plain digits (1000, never the grouped 1.000, which would read
- * back as one peso), with a point only for a fraction.
- */
-export function plainAmountText(amount: number | null): string {
-  if (amount === null || !Number.isFinite(amount)) return '';
-  return String(amount);
-}
-
-export type PageRows = { readonly rows: readonly BetRowData[]; readonly counter: number };
-
-const emptyRow = (key: string, removable: boolean, scope = 1): BetRowData => ({
-  key,
-  number: '',
-  scope,
-  amount: '',
-  removable,
-});
-
-/** The replayed scope when the row offers it, else the row's own first scope. */
-function replayedScope(kind: BetKind, key: string, scope: number | null, fallback: number): number {
-  if (betKinds[kind].fixedScope) return 1;
-  return scopeOptionsFor(kind, key).some((option) => option.value === scope)
-    ? (scope as number)
-    : fallback;
-}
-
-/**
- * The rows a page starts with. A favourite replayed on the page of its kind fills them; the
- * Redoblona page always has its two rows, whatever is replayed.
- */
-export function initialRows(kind: BetKind, replay: FavoriteTicket | null): PageRows {
-  if (kind === 'REDOUBLE') {
-    const [first, second] = replay?.type === 'REDOUBLE' ? replay.bets : [];
-    return {
-      rows: [
-        {
-          key: '0',
-          number: first?.number ?? '',
-          scope: replayedScope(kind, '0', first?.scope ?? null, 1),
-          amount: plainAmountText(first?.amount ?? null),
-          removable: false,
-        },
-        {
-          key: '1',
-          number: second?.number ?? '',
-          scope: replayedScope(kind, '1', second?.scope ?? null, 2),
-          amount: '',
-          removable: false,
-        },
-      ],
-      counter: 1,
-    };
-  }
-  if (replay === null) return { rows: [emptyRow('1', false)], counter: 1 };
-  // A favourite of another kind gives no row: the gambler adds them.
-  if (replay.type !== kind) return { rows: [], counter: 0 };
-  const rows = replay.bets.map((bet, index) => {
-    const key = String(index + 1);
-    return {
-      key,
-      number: bet.number ?? '',
-      scope: replayedScope(kind, key, bet.scope, 1),
-      amount: plainAmountText(bet.amount),
-      removable: index > 0,
-    };
-  });
-  return { rows, counter: rows.length };
-}
-
-/** A new empty row at the end, keyed by the next counter (a key is never used twice). */
-export function addRow(page: PageRows): PageRows {
-  const counter = page.counter + 1;
-  return { rows: [...page.rows, emptyRow(String(counter), true)], counter };
-}
-
-export function buildTicket(
-  kind: BetKind,
-  rows: readonly BetRowData[],
-  lotteryIds: readonly number[],
-  drawDayConfigurationId: number | null,
-): Ticket {
-  const bets = rows.map(toBet);
-  if (kind === 'REDOUBLE' && bets[0] !== undefined && bets[1] !== undefined) {
-    bets[1].amount = bets[0].amount;
-  }
-  const ids = [...new Set(lotteryIds)];
-  return new Ticket({
-    id: null,
-    type: kind,
-    created: null,
-    awardsAccepted: null,
-    hasAward: null,
-    totalAmount: ticketTotal(kind, rows, ids.length),
-    agency: new Agency({
-      agencyId: null,
-      address: null,
-      enable: null,
-      lotteryCommission: null,
-      name: null,
-      number: null,
-      location: null,
-      phone1: null,
-      phone2: null,
-    }),
-    bets,
-    drawDayConfiguration: new DrawDayConfiguration({
-      id: drawDayConfigurationId,
-      draw: null,
-      drawNumber: null,
-      drawTime: null,
-      extraordinary: null,
-      yearMontDay: null,
-    }),
-    lotteries: ids.map((id) => new Lottery({ id, name: null })),
-    awards: [],
-    claimable: null,
-    favoriteId: -1,
-  });
 }
 
 /** The key of a day in `DrawsByDay`. */

@@ -22,11 +22,6 @@ function favoriteSourceOf(store: FavoriteTicketStore): PagedSource<FavoriteTicke
   };
 }
 
-/** The favourite that the bet entry fills its rows from; it reads the slot and clears it. */
-function handToReplay(favorite: FavoriteTicket): void {
-  StoreRegistry.instance.favoriteTicketStore.replayFavorite = favorite;
-}
-
 export type FavoriteTicketsTabProps = {
   /** The navigation of the ticket list (the route's, or the home's when it is a tab). */
   readonly navigation: ScreenProps<'ticket-list'>['navigation'];
@@ -45,7 +40,7 @@ export function FavoriteTicketsTab({ navigation }: FavoriteTicketsTabProps) {
   useEffect(() => navigation.addListener('focus', reloadIfEmptied), [navigation, reloadIfEmptied]);
 
   const replay = (favorite: FavoriteTicket) => {
-    handToReplay(favorite);
+    StoreRegistry.instance.favoriteTicketStore.replay(favorite);
     navigation.push('quiniela');
   };
 
