@@ -1,5 +1,5 @@
 import { AppException } from '@/core/errors';
-import { answeredStatus } from '@/core/interceptors/chain';
+import { answeredStatus } from '@/core/interceptors/failure';
 import type { Observable } from '@/core/rx';
 import type { StreamEvent } from '@/core/StreamEvent';
 import { Gambler } from '@/data/models/Gambler';

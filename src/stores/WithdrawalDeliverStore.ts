@@ -1,4 +1,4 @@
-import { answeredStatus } from '@/core/interceptors/chain';
+import { answeredStatus } from '@/core/interceptors/failure';
 import type { Observable } from '@/core/rx';
 import type { StreamEvent } from '@/core/StreamEvent';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';

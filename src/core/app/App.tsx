@@ -23,6 +23,8 @@ import { getAnalytics, type Analytics } from '@/platform/Analytics';
 import { installBrowserBack } from '@/platform/backKey';
 import { useAppFonts } from '@/platform/fonts';
 
+import { fetchOnDemandScreensSoon } from './onDemand';
+
 export const APP_TITLE = 'Zetra Mobile';
 
 /** The navigation container's handle; `navigatorKey` reaches it through `rootNavigator`. */
@@ -114,6 +116,7 @@ export function App({ initialRoute }: AppProps) {
           onReady={() => {
             navigatorKey.flushPending();
             reportCurrentRoute();
+            fetchOnDemandScreensSoon();
           }}
           onStateChange={reportCurrentRoute}
         >
