@@ -23,6 +23,10 @@ const bareDrop = {
   message: 'Use afterItsDialog or unnoticed from src/core/ui/droppedFailures.',
 };
 
+// RxJS's index brings every operator into the Android bundle; each name comes from its own path.
+const rxjsPath = { name: 'rxjs', message: 'Import RxJS names from @/core/rx.' };
+const rxjsPattern = { group: ['rxjs/*'], message: 'Import RxJS names from @/core/rx.' };
+
 module.exports = [
   ...expoConfig,
   {
@@ -52,7 +56,9 @@ module.exports = [
               message: 'Use AppDialogs: Alert does nothing on web.',
             },
             { name: 'expo-secure-store', message: 'Use SecureStore from src/platform.' },
+            rxjsPath,
           ],
+          patterns: [rxjsPattern],
         },
       ],
     },
@@ -68,8 +74,14 @@ module.exports = [
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native', message: 'Core, data and stores run under Node.' }],
-          patterns: [{ group: ['expo-*'], message: 'Platform modules live behind src/platform.' }],
+          paths: [
+            { name: 'react-native', message: 'Core, data and stores run under Node.' },
+            rxjsPath,
+          ],
+          patterns: [
+            { group: ['expo-*'], message: 'Platform modules live behind src/platform.' },
+            rxjsPattern,
+          ],
         },
       ],
     },
@@ -90,6 +102,7 @@ module.exports = [
               message: 'Use AppDialogs, and addBackKeyListener from src/platform.',
             },
             { name: 'axios', message: 'Screens reach the back-end through stores and services.' },
+            rxjsPath,
           ],
           patterns: [
             {
@@ -105,6 +118,7 @@ module.exports = [
               ],
               message: 'Screens reach the back-end and storage through stores and services.',
             },
+            rxjsPattern,
           ],
         },
       ],
@@ -136,6 +150,10 @@ module.exports = [
         },
       ],
     },
+  },
+  {
+    files: ['src/core/rx.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // useStandIn() / useE2E() are Jest set-up helpers, not React hooks.

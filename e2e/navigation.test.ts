@@ -49,12 +49,15 @@ it('starts at the first route after a reload or a typed address, never on a scre
 
 it('tells a lost connection when the screens loaded on demand cannot be fetched, and tries again', async () => {
   const page = await loginPage(e2e());
+  await signIn(page, OPERATOR);
+  await page.getByTestId('home-operator').waitFor();
   let blocked = true;
   await page.route(/onDemandScreens-.*\.js$/, (route) =>
     blocked ? route.abort('internetdisconnected') : route.continue(),
   );
 
-  await signIn(page, OPERATOR);
+  // The session is stored: the app starts again on the operator's home, which loads on demand.
+  await page.reload();
 
   const offline = dialog(page, 'Ocurrió un error.');
   await offline

@@ -221,3 +221,30 @@ it('shows the connection dialog when the back-end cannot be reached', async () =
   await button(page, 'Iniciar sesión').waitFor();
   expect(bodiesOf(e2e(), 'POST', '/api/login')).toEqual([]);
 });
+
+it('tells a lost connection when the sign-in cannot fetch its client, sends nothing, and signs in once it can', async () => {
+  const page = await loginPage(e2e());
+  let blocked = true;
+  await page.route(/onDemandScreens-.*\.js$/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  // Started again with the module blocked: the login's own fetch of it fails too.
+  await page.reload();
+  await button(page, 'Iniciar sesión').waitFor();
+
+  await signIn(page, OPERATOR);
+
+  const offline = dialog(page, 'Ocurrió un error.');
+  await offline
+    .getByText(/Error de conexión\.\s+Compruebe que tenga acceso a Internet\./)
+    .waitFor();
+  await offline.getByRole('button', { name: 'Aceptar' }).click();
+  await offline.waitFor({ state: 'detached' });
+  await button(page, 'Iniciar sesión').waitFor();
+  expect(bodiesOf(e2e(), 'POST', '/api/login')).toEqual([]);
+
+  blocked = false;
+  await button(page, 'Iniciar sesión').click();
+  await page.getByTestId('home-operator').waitFor();
+  expect(bodiesOf(e2e(), 'POST', '/api/login')).toHaveLength(1);
+});

@@ -14,7 +14,7 @@ export const BUDGETS: readonly Budget[] = [
   {
     name: 'webJs',
     label: 'web JS before the first screen',
-    limit: 1.3,
+    limit: 1.1,
     reportOnly: null,
   },
   {
@@ -24,7 +24,7 @@ export const BUDGETS: readonly Budget[] = [
     reportOnly: 'timing on a shared machine is noisy',
   },
   // Bytes do not depend on the machine's load, so this one fails the bench too.
-  { name: 'hermes', label: 'Android Hermes bundle', limit: 1.5, reportOnly: null },
+  { name: 'hermes', label: 'Android Hermes bundle', limit: 1.4, reportOnly: null },
 ];
 
 /** A measured ratio, or why there is none. */

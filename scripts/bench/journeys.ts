@@ -75,6 +75,8 @@ export const JOURNEYS: readonly Journey[] = [
     device: termsAcceptedBy(GAMBLER),
     steps: [...EIGHT_ROWS_CHECKED, START, typeInto('Monto', '1')],
     until: /^10mín\.$/,
+    // Within one frame on a slow phone.
+    target: { kind: 'ms', limit: 16 },
   },
   {
     name: 'keystroke to its message, 8 bet rows, at 1x CPU',
@@ -82,6 +84,5 @@ export const JOURNEYS: readonly Journey[] = [
     steps: [...EIGHT_ROWS_CHECKED, START, typeInto('Monto', '1')],
     until: /^10mín\.$/,
     cpuRate: 1,
-    target: { kind: 'ms', limit: 16 },
   },
 ];

@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-
 import {
   parseJson,
   parseJsonObject,
@@ -11,7 +9,7 @@ import {
 import { LoginResponse } from '@/data/models/LoginResponse';
 import { User } from '@/data/models/User';
 
-import { createApiClient } from './ApiClient';
+import { createApiClient, type HttpClient } from './ApiClient';
 import { TERMS_KEY, TOKEN_KEY, USER_DATA_KEY } from './environment';
 import { ErrorMessage } from './errors';
 import { isJwtUnexpired } from './jwt';
@@ -44,7 +42,7 @@ function termsList(text: string | null): JsonValue[] {
 export class SessionService {
   private static current: SessionService | undefined;
 
-  readonly client: AxiosInstance = createApiClient();
+  readonly client: HttpClient = createApiClient();
   readonly store: SecureStore = SecureStore.instance;
   readonly tokenKey = storageKey(TOKEN_KEY);
   readonly userKey = storageKey(USER_DATA_KEY);

@@ -1,7 +1,6 @@
-import type { Observable } from 'rxjs';
-
 import { AppException } from '@/core/errors';
-import { answeredStatus } from '@/core/interceptors/chain';
+import { answeredStatus } from '@/core/interceptors/failure';
+import type { Observable } from '@/core/rx';
 import type { StreamEvent } from '@/core/StreamEvent';
 import { Gambler } from '@/data/models/Gambler';
 import type { RegistryPerson } from '@/data/models/RegistryPerson';

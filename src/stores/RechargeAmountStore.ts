@@ -1,5 +1,4 @@
-import type { Observable } from 'rxjs';
-
+import type { Observable } from '@/core/rx';
 import type { StreamEvent } from '@/core/StreamEvent';
 import { CurrencyFormatter } from '@/core/ui/CurrencyFormatter';
 import { fieldMessages } from '@/core/ui/FieldValidators';

@@ -1,5 +1,4 @@
-import { map } from 'rxjs';
-
+import { map } from '@/core/rx';
 import { errorEvent, valueEvent } from '@/core/StreamEvent';
 import type { StreamEvent } from '@/core/StreamEvent';
 import { fieldMessages, FieldValidators } from '@/core/ui/FieldValidators';

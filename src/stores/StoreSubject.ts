@@ -1,5 +1,4 @@
-import { asapScheduler, Observable, observeOn, ReplaySubject } from 'rxjs';
-
+import { asapScheduler, Observable, observeOn, ReplaySubject } from '@/core/rx';
 import { errorEvent, valueEvent } from '@/core/StreamEvent';
 import type { StreamEvent } from '@/core/StreamEvent';
 

@@ -1,6 +1,5 @@
-import type { Observable } from 'rxjs';
-
-import { answeredStatus } from '@/core/interceptors/chain';
+import { answeredStatus } from '@/core/interceptors/failure';
+import type { Observable } from '@/core/rx';
 import type { StreamEvent } from '@/core/StreamEvent';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 import type { RawAnswer } from '@/data/services/http';

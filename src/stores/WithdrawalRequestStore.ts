@@ -1,5 +1,4 @@
-import { Observable } from 'rxjs';
-
+import { Observable } from '@/core/rx';
 import type { StreamEvent } from '@/core/StreamEvent';
 import { fieldMessages } from '@/core/ui/FieldValidators';
 import type { Balance } from '@/data/models/Balance';

@@ -1,7 +1,5 @@
-import { AxiosError } from 'axios';
-
 import { AppException } from '@/core/errors';
-import { answeredStatus } from '@/core/interceptors/chain';
+import { answeredStatus, isAxiosFailure } from '@/core/interceptors/failure';
 
 /**
  * How a command that moves money or changes an account ended, as far as the app can know.
@@ -56,5 +54,5 @@ export async function runCommand<T>(send: () => Promise<T>): Promise<CommandOutc
 
 /** A failed request: the error mapping has already told the user (or chose to say nothing). */
 export function isRequestFailure(error: unknown): boolean {
-  return error instanceof AxiosError || error instanceof AppException;
+  return isAxiosFailure(error) || error instanceof AppException;
 }

@@ -1,5 +1,4 @@
-import type { Observable } from 'rxjs';
-
+import type { Observable } from '@/core/rx';
 import type { StreamEvent } from '@/core/StreamEvent';
 
 import type { StoreSubject } from './StoreSubject';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Observable } from 'rxjs';
 
+import type { Observable } from '@/core/rx';
 import type { StreamEvent } from '@/core/StreamEvent';
 import type { PagedListStatus } from '@/core/ui/pagedListStatus';
 import type { Page } from '@/data/models/Page';

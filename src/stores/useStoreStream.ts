@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { DependencyList } from 'react';
-import type { Observable, Subscription } from 'rxjs';
+
+import type { Observable, Subscription } from '@/core/rx';
 
 // The events of a store stream (the same shape as the stores' `StreamEvent`).
 type StoreEvent<T> =

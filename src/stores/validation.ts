@@ -1,6 +1,5 @@
-import { map, Observable } from 'rxjs';
-import type { MonoTypeOperatorFunction } from 'rxjs';
-
+import { map, Observable } from '@/core/rx';
+import type { MonoTypeOperatorFunction } from '@/core/rx';
 import { errorEvent } from '@/core/StreamEvent';
 import type { StreamEvent } from '@/core/StreamEvent';
 import {

@@ -1,6 +1,5 @@
 // Helpers of the store tests; never imported by the app.
-import type { Observable, Subscription } from 'rxjs';
-
+import type { Observable, Subscription } from '@/core/rx';
 import type { StreamEvent } from '@/core/StreamEvent';
 import type { CommandOutcome } from '@/stores/commandOutcome';
 

@@ -25,6 +25,8 @@ import { getAnalytics, type Analytics } from '@/platform/Analytics';
 import { installBrowserBack } from '@/platform/backKey';
 import { useAppFonts } from '@/platform/fonts';
 
+import { fetchOnDemandScreensSoon } from './onDemand';
+
 export const APP_TITLE = 'Zetra Mobile';
 
 /** The navigation container's handle; `navigatorKey` reaches it through `rootNavigator`. */
@@ -116,6 +118,7 @@ export function App({ initialRoute }: AppProps) {
           onReady={() => {
             navigatorKey.flushPending();
             reportCurrentRoute();
+            fetchOnDemandScreensSoon();
           }}
           onStateChange={reportCurrentRoute}
         >

@@ -1,9 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+// eslint-disable-next-line no-restricted-imports -- the composition root wires clients to axios
+import { provideClientBuilder } from '@/core/ApiClient';
 import { errorMessages, NO_CODE } from '@/core/errors';
 import type { ScreenProps } from '@/core/routes';
 import { AppDialogs } from '@/core/ui/AppDialogs';
+import { unnoticed } from '@/core/ui/droppedFailures';
 import { NoticePage } from '@/core/ui/NoticePage';
 import { texts } from '@/core/ui/texts';
 import { Waiting } from '@/core/ui/Waiting';
@@ -30,6 +33,24 @@ export function loadOnDemandScreens(): Promise<OnDemandModule> {
     },
   );
   return loading;
+}
+
+// The clients reach axios through the on-demand module, which the login page fetches while it
+// shows: the first bundle holds neither axios nor the interceptors.
+provideClientBuilder(async () => (await loadOnDemandScreens()).buildAxiosClient);
+
+/**
+ * Fetches the on-demand module once the first screen has been drawn, so the sign-in finds the
+ * HTTP client ready. Natively it is in the one bundle already.
+ */
+export function fetchOnDemandScreensSoon(): void {
+  if (Platform.OS !== 'web') return;
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      // A failed fetch is tried again, and told, by the first route or request that needs it.
+      unnoticed(loadOnDemandScreens());
+    }, 0);
+  });
 }
 
 // A fetch that fails is a lost connection, told as the error mapping tells one.

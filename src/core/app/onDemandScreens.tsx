@@ -72,3 +72,6 @@ export const onDemandScreens = {
 } satisfies { readonly [Name in AnyRouteName]?: ComponentType<ScreenProps<Name>> };
 
 export type OnDemandRouteName = keyof typeof onDemandScreens;
+
+// axios and the interceptors come with the screens: the clients built on first use take it here.
+export { buildAxiosClient } from '@/core/axiosClients';

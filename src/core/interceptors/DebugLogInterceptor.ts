@@ -2,7 +2,8 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { pathOf, redactAnswer, redactBody, redactedQuery, redactHeaderValue } from '@/core/redact';
 
-import { requestOf, responseOf, type ClientFailure, type Interceptor } from './chain';
+import type { Interceptor } from './chain';
+import { requestOf, responseOf, type ClientFailure } from './failure';
 
 type Print = (line: string) => void;
 

@@ -9,7 +9,8 @@ import { texts } from '@/core/ui/texts';
 import { isJsonObject, parseJson, type JsonObject } from '@/data/models/json';
 import { crashReporter } from '@/platform/CrashReporter';
 
-import { requestOf, responseOf, type ClientFailure, type Interceptor } from './chain';
+import type { Interceptor } from './chain';
+import { requestOf, responseOf, type ClientFailure } from './failure';
 
 const UPDATE_DELAY_MS = 1000;
 const ERROR_TITLE = texts.errorTitle;

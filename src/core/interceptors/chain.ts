@@ -7,8 +7,7 @@ import {
 
 import { AppException } from '@/core/errors';
 
-/** What the caller of a client may receive as a failure. */
-export type ClientFailure = AxiosError | AppException;
+import { isAxiosFailure, requestOf, type ClientFailure } from './failure';
 
 export interface Interceptor {
   /** May change the request; throwing fails it before it is sent. */
@@ -23,27 +22,9 @@ export function asClientFailure(
   error: unknown,
   request: InternalAxiosRequestConfig | undefined,
 ): ClientFailure {
-  if (error instanceof AxiosError || error instanceof AppException) return error;
+  if (isAxiosFailure(error) || error instanceof AppException) return error;
   const cause = error instanceof Error ? error : new Error(String(error));
   return AxiosError.from(cause, undefined, request);
-}
-
-/** The request of a failure, when it has one (an AppException's is its cause's). */
-export function requestOf(failure: ClientFailure): InternalAxiosRequestConfig | undefined {
-  if (failure instanceof AxiosError) return failure.config;
-  return failure.cause instanceof AxiosError ? failure.cause.config : undefined;
-}
-
-/** The answer of a failure, when there was one. */
-export function responseOf(failure: ClientFailure): AxiosResponse | undefined {
-  if (failure instanceof AxiosError) return failure.response;
-  return failure.cause instanceof AxiosError ? failure.cause.response : undefined;
-}
-
-/** The HTTP status that a failed call was answered with; absent when no answer came. */
-export function answeredStatus(error: unknown): number | undefined {
-  if (!(error instanceof AxiosError || error instanceof AppException)) return undefined;
-  return responseOf(error)?.status;
 }
 
 /**

@@ -1,6 +1,5 @@
-import { Subject, pipe } from 'rxjs';
-import type { MonoTypeOperatorFunction } from 'rxjs';
-
+import { Subject, pipe } from '@/core/rx';
+import type { MonoTypeOperatorFunction } from '@/core/rx';
 import { errorEvent, valueEvent } from '@/core/StreamEvent';
 import type { StreamEvent } from '@/core/StreamEvent';
 import {

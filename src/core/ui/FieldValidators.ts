@@ -1,6 +1,5 @@
-import { filter, map, pipe } from 'rxjs';
-import type { MonoTypeOperatorFunction } from 'rxjs';
-
+import { filter, map, pipe } from '@/core/rx';
+import type { MonoTypeOperatorFunction } from '@/core/rx';
 import { errorEvent } from '@/core/StreamEvent';
 import type { StreamEvent } from '@/core/StreamEvent';
 

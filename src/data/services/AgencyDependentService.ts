@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { createApiClient } from '@/core/ApiClient';
+import { createApiClient, type HttpClient } from '@/core/ApiClient';
 import { SessionService } from '@/core/SessionService';
 import { isJsonObject } from '@/data/models/json';
 import { member } from '@/data/models/model';
@@ -28,7 +26,7 @@ export class AgencyDependentService {
 
   private readonly session = SessionService.instance;
   readonly path = '/operator/me/agencyDependent';
-  private readonly client: AxiosInstance = createApiClient();
+  private readonly client: HttpClient = createApiClient();
 
   /** False for an empty answer; null when it cannot be known (a failure of any kind). */
   async isMobilePointOfSale(): Promise<boolean | null> {

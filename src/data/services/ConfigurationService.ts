@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { createApiClient, createIpApiClient } from '@/core/ApiClient';
+import { createApiClient, createIpApiClient, type HttpClient } from '@/core/ApiClient';
 import { Configuration } from '@/data/models/Configuration';
 
 import { readBody } from './http';
@@ -8,8 +6,8 @@ import { readBody } from './http';
 /** The server parameters and the device's public address; one per owner. */
 export class ConfigurationService {
   readonly basePath = '/configuration';
-  private readonly client: AxiosInstance = createApiClient();
-  private readonly ipClient: AxiosInstance = createIpApiClient();
+  private readonly client: HttpClient = createApiClient();
+  private readonly ipClient: HttpClient = createIpApiClient();
 
   /** A null body gives a configuration without entries. */
   async fetchConfiguration(): Promise<Configuration> {

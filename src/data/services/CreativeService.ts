@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { createApiClient } from '@/core/ApiClient';
+import { createApiClient, type HttpClient } from '@/core/ApiClient';
 import { DateFormatter } from '@/core/ui/DateFormatter';
 import { Creative } from '@/data/models/Creative';
 
@@ -19,7 +17,7 @@ export class CreativeService {
   }
 
   private readonly dateFormatter = DateFormatter.instance;
-  private readonly client: AxiosInstance = createApiClient();
+  private readonly client: HttpClient = createApiClient();
 
   constructor(private readonly now: () => Date = () => new Date()) {}
 

@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { createApiClient } from '@/core/ApiClient';
+import { createApiClient, type HttpClient } from '@/core/ApiClient';
 import { RegistryPerson } from '@/data/models/RegistryPerson';
 
 import { path, readModel } from './http';
@@ -24,7 +22,7 @@ function isSexCode(sex: string): sex is SexCode {
 /** Looks people up in the national identity registry; one per store. */
 export class DocumentCheckService {
   readonly basePath = '/dni';
-  private readonly client: AxiosInstance = createApiClient();
+  private readonly client: HttpClient = createApiClient();
 
   /** Refuses before any request a document number that is not all digits, or an unknown sex. */
   async lookupPerson(dni: string, sex: string): Promise<RegistryPerson> {

@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { createApiClient } from '@/core/ApiClient';
+import { createApiClient, type HttpClient } from '@/core/ApiClient';
 import { Draw } from '@/data/models/Draw';
 import { OpenedDraw } from '@/data/models/OpenedDraw';
 
@@ -15,7 +13,7 @@ export class DrawService {
     return DrawService.current;
   }
 
-  private readonly client: AxiosInstance = createApiClient();
+  private readonly client: HttpClient = createApiClient();
 
   /** In the answer's order; anything but 200 fails, and so does a null body. */
   async fetchOpenedDrawDays(): Promise<OpenedDraw[]> {

@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { createApiClient } from '@/core/ApiClient';
+import { createApiClient, type HttpClient } from '@/core/ApiClient';
 import { DateFormatter } from '@/core/ui/DateFormatter';
 import { Extract } from '@/data/models/Extract';
 
@@ -30,7 +28,7 @@ export class ExtractService {
   }
 
   readonly basePath = '/extract';
-  private readonly client: AxiosInstance = createApiClient();
+  private readonly client: HttpClient = createApiClient();
   private readonly dateFormatter = DateFormatter.instance;
 
   /** Every extract of the day, or those whose draw name contains `drawName`. */

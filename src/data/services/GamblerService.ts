@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { createApiClient } from '@/core/ApiClient';
+import { createApiClient, type HttpClient } from '@/core/ApiClient';
 import { SessionService } from '@/core/SessionService';
 import { Balance } from '@/data/models/Balance';
 import { Gambler } from '@/data/models/Gambler';
@@ -39,7 +37,7 @@ export class GamblerService {
   }
 
   private readonly session = SessionService.instance;
-  private readonly client: AxiosInstance = createApiClient();
+  private readonly client: HttpClient = createApiClient();
 
   async fetchBalance(): Promise<Balance> {
     const response = await this.client.get<string>('/gambler/account/balance');

@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { createApiClient } from '@/core/ApiClient';
+import { createApiClient, type HttpClient } from '@/core/ApiClient';
 import { DateFormatter } from '@/core/ui/DateFormatter';
 import { isJsonObject } from '@/data/models/json';
 import { Liquidation } from '@/data/models/Liquidation';
@@ -10,7 +8,7 @@ import { path, readBody } from './http';
 /** An agency dependent's liquidation of one day; one per store. */
 export class LiquidationService {
   readonly basePath = '/dependentLiquidation';
-  private readonly client: AxiosInstance = createApiClient();
+  private readonly client: HttpClient = createApiClient();
   private readonly dateFormatter = DateFormatter.instance;
 
   /** Null when there is none or it cannot be had; it never fails. */

@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { createApiClient } from '@/core/ApiClient';
+import { createApiClient, type HttpClient } from '@/core/ApiClient';
 import { buildSettings } from '@/core/environment';
 import { Location } from '@/data/models/Location';
 
@@ -18,7 +16,7 @@ import {
 
 /** The province's localities by name; one per store. */
 export class LocationService {
-  private readonly client: AxiosInstance = createApiClient();
+  private readonly client: HttpClient = createApiClient();
 
   /** Localities under the province whose name contains `text`, by name, in one page. */
   async searchLocations(text: string): Promise<PageOf<Location>> {

@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { createApiClient } from '@/core/ApiClient';
+import { createApiClient, type HttpClient } from '@/core/ApiClient';
 import { isJsonObject } from '@/data/models/json';
 import { Operator } from '@/data/models/Operator';
 import { RechargeLimit } from '@/data/models/RechargeLimit';
@@ -29,7 +27,7 @@ export class OperatorService {
   }
 
   readonly basePath = '/operator';
-  private readonly client: AxiosInstance = createApiClient();
+  private readonly client: HttpClient = createApiClient();
 
   /** Null when there is no limit to show: any status but 200, a body that is no object, a failure. */
   async fetchRechargeLimit(): Promise<RechargeLimit | null> {

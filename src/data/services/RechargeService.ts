@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { createApiClient } from '@/core/ApiClient';
+import { createApiClient, type HttpClient } from '@/core/ApiClient';
 import { parseDecimal } from '@/core/ui/FieldValidators';
 import type { Gambler } from '@/data/models/Gambler';
 import { int, real, writeJson, type JsonValue } from '@/data/models/json';
@@ -34,7 +32,7 @@ function readRecharges(data: unknown): PageOf<Recharge> {
 
 /** Operators' recharges of gamblers' balances, and the start of a gateway recharge. */
 export class RechargeService {
-  private readonly client: AxiosInstance = createApiClient();
+  private readonly client: HttpClient = createApiClient();
 
   /** Whether a search text may also be a recharge id: 15, 15.0, 1e3. */
   static isNumeric(text: string): boolean {

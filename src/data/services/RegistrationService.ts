@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { createRegistrationApiClient } from '@/core/ApiClient';
+import { createRegistrationApiClient, type HttpClient } from '@/core/ApiClient';
 import { Agency } from '@/data/models/Agency';
 import { AgencyList } from '@/data/models/AgencyList';
 import { int, writeJson, type JsonOut, type JsonOutObject } from '@/data/models/json';
@@ -54,7 +52,7 @@ function withDayForm(form: RegistrationForm): RegistrationForm {
 
 /** Self-registration, on the client without a token; one per store. */
 export class RegistrationService {
-  private readonly client: AxiosInstance = createRegistrationApiClient();
+  private readonly client: HttpClient = createRegistrationApiClient();
 
   /** The back-end's verdict on the form, sent with the birth date as yyyy-MM-dd. */
   async validate(form: RegistrationForm): Promise<RegistrationValidation> {

@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { createApiClient } from '@/core/ApiClient';
+import { createApiClient, type HttpClient } from '@/core/ApiClient';
 import { FavoriteTicket } from '@/data/models/FavoriteTicket';
 import { int, writeJson } from '@/data/models/json';
 import { Ticket, type NewTicket } from '@/data/models/Ticket';
@@ -18,7 +16,7 @@ export class TicketService {
     return TicketService.current;
   }
 
-  private readonly client: AxiosInstance = createApiClient();
+  private readonly client: HttpClient = createApiClient();
 
   /** Sends only what a new ticket is made of: bets, draw-day configuration, lotteries, kind. */
   async placeTicket(ticket: NewTicket): Promise<Ticket> {

@@ -1,6 +1,6 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
-import { createApiClient } from '@/core/ApiClient';
+import { createApiClient, type HttpClient } from '@/core/ApiClient';
 import { JsonParseError, JsonReadError, real, writeJson } from '@/data/models/json';
 import { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 
@@ -41,7 +41,7 @@ function isJsonAnswer(response: AxiosResponse<unknown>): boolean {
 /** Gamblers' withdrawal requests and their payment codes, and the operator's payout. */
 export class WithdrawalService {
   readonly resource = 'withdrawalRequest';
-  private readonly client: AxiosInstance = createApiClient();
+  private readonly client: HttpClient = createApiClient();
 
   /** The answer as it came: the caller takes 200 as paid. */
   async payWithdrawal(username: string, paymentCode: string): Promise<RawAnswer> {

@@ -1,5 +1,4 @@
-import { map } from 'rxjs';
-
+import { map } from '@/core/rx';
 import { valueEvent } from '@/core/StreamEvent';
 import type { AccountMovement } from '@/data/models/AccountMovement';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';

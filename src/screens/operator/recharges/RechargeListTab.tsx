@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { map } from 'rxjs';
 
 import { SEARCH_ROUTES, type AppNavigation } from '@/core/routes';
+import { map } from '@/core/rx';
 import { valueEvent } from '@/core/StreamEvent';
 import type { Recharge } from '@/data/models/Recharge';
 import type { RechargeListStore } from '@/stores/RechargeListStore';

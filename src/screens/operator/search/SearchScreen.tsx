@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import type { Observable } from 'rxjs';
 
 import type { AppNavigation } from '@/core/routes';
+import type { Observable } from '@/core/rx';
 import type { StreamEvent } from '@/core/StreamEvent';
 import { useStoreStream } from '@/stores/useStoreStream';
 
