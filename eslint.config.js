@@ -9,6 +9,103 @@ const secretLog = {
   message: 'Do not log tokens, passwords, codes or secrets.',
 };
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+const basePaths = [
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message: 'Use AppDialogs: Alert does nothing on web.',
+  },
+  { name: 'expo-secure-store', message: 'Use SecureStore from src/platform.' },
+];
+
+const screenPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'BackHandler'],
+    message: 'Use AppDialogs, and addBackKeyListener from src/platform.',
+  },
+  { name: 'axios', message: 'Screens reach the back-end through stores and services.' },
+];
+
+const screenPatterns = [
+  {
+    group: ['expo-*', 'react-native-webview', '@react-native-*/*'],
+    message: 'Native modules live behind src/platform.',
+  },
+  {
+    group: [
+      '@/core/ApiClient',
+      '@/core/interceptors/*',
+      '@/core/SecureStore',
+      '@/platform/SecureStorage',
+    ],
+    message: 'Screens reach the back-end and storage through stores and services.',
+  },
+];
+
+// A feature folder imports the shared floor, the stores and what is below them; never another
+// feature nor the composition root. The shared floor imports no feature at all.
+const FEATURES = ['betting', 'results', 'account', 'gambler', 'operator'];
+
+function floorPatterns(folder, depth, test) {
+  const allowed = folder === 'shared' ? 'shared' : `(?:${folder}|shared)`;
+  const climb = '\\.\\./'.repeat(depth);
+  return [
+    {
+      regex: `^@/screens/(?!${allowed}/)`,
+      message:
+        folder === 'shared'
+          ? 'The shared floor imports no feature folder.'
+          : 'A feature imports only src/screens/shared, never another feature: move what both use there.',
+    },
+    // A route's test runs the whole app.
+    ...(test
+      ? []
+      : [
+          { regex: '^@/core/app(?:/|$)', message: 'Only the composition root knows every screen.' },
+        ]),
+    {
+      // Test helpers sit in test/ at the top of the repo.
+      regex: `^${climb}(?!(?:\\.\\./)+test/)`,
+      message: 'Leave the folder through @/, so the floors stay visible.',
+    },
+  ];
+}
+
+function screenFloorBlocks() {
+  const blocks = [];
+  for (const folder of [...FEATURES, 'shared']) {
+    for (const depth of [1, 2]) {
+      const files = [`src/screens/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`];
+      const floor = floorPatterns(folder, depth, false);
+      blocks.push(
+        {
+          files,
+          ignores: TESTS,
+          rules: {
+            'no-restricted-imports': [
+              'error',
+              { paths: screenPaths, patterns: [...screenPatterns, ...floor] },
+            ],
+          },
+        },
+        {
+          files: files.map((glob) => glob.replace('*.{ts,tsx}', '*.test.{ts,tsx}')),
+          rules: {
+            'no-restricted-imports': [
+              'error',
+              { paths: basePaths, patterns: floorPatterns(folder, depth, true) },
+            ],
+          },
+        },
+      );
+    }
+  }
+  return blocks;
+}
+
 module.exports = [
   ...expoConfig,
   {
@@ -28,19 +125,7 @@ module.exports = [
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message: 'Use AppDialogs: Alert does nothing on web.',
-            },
-            { name: 'expo-secure-store', message: 'Use SecureStore from src/platform.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: basePaths }],
     },
   },
   {
@@ -64,38 +149,10 @@ module.exports = [
     // Screens and the views of core reach native modules only through src/platform, and the
     // back-end only through stores and services.
     files: ['src/screens/**', 'src/core/ui/**/*.tsx', 'src/core/app/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'BackHandler'],
-              message: 'Use AppDialogs, and addBackKeyListener from src/platform.',
-            },
-            { name: 'axios', message: 'Screens reach the back-end through stores and services.' },
-          ],
-          patterns: [
-            {
-              group: ['expo-*', 'react-native-webview', '@react-native-*/*'],
-              message: 'Native modules live behind src/platform.',
-            },
-            {
-              group: [
-                '@/core/ApiClient',
-                '@/core/interceptors/*',
-                '@/core/SecureStore',
-                '@/platform/SecureStorage',
-              ],
-              message: 'Screens reach the back-end and storage through stores and services.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: screenPaths, patterns: screenPatterns }] },
   },
+  ...screenFloorBlocks(),
   {
     // Paper's input on its own sends a tap on its upper half to the start of the text (web).
     files: ['src/screens/**'],

@@ -7,6 +7,7 @@ import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import type { Ticket } from '@/data/models/Ticket';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
+import { useLive } from '@/screens/shared/useLive';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import type { TicketListStore } from '@/stores/TicketListStore';
 
@@ -14,7 +15,6 @@ import { TicketCard } from './TicketCard';
 import { TicketDetailView } from './TicketDetailView';
 import { detailTitleParts, markClaimable } from './ticketRules';
 import { ticketDetailTexts } from './ticketTexts';
-import { useLive } from './useLive';
 
 /** The list's entry of the accepted ticket takes its place; a list without it stays. */
 export function replaceInList(store: TicketListStore, accepted: Ticket): void {

@@ -1,7 +1,4 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '@/screens/shared/iconName';
 
 /** The routes the home's tiles open, without an argument. */
 export type HomeTileRoute = 'quiniela' | 'recharge-create' | 'extracts' | 'dreams';

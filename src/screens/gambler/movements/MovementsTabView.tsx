@@ -8,8 +8,7 @@ import { texts } from '@/core/ui/texts';
 import { colors } from '@/core/ui/theme';
 import type { AccountMovement } from '@/data/models/AccountMovement';
 import type { Balance } from '@/data/models/Balance';
-
-import { shownDate } from '../shownDate';
+import { shownDate } from '@/screens/shared/shownDate';
 
 export const movementsTexts = {
   balanceTitle: 'Saldo',

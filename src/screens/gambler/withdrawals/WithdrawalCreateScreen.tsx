@@ -7,6 +7,7 @@ import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
+import { shownAmount } from '@/screens/shared/shownAmount';
 import { compareNewestFirst } from '@/stores/GamblerStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { errorText } from '@/stores/StoreSubject';
@@ -18,7 +19,6 @@ import {
   withdrawalConfirmation,
   withdrawalCreateTexts as t,
 } from './WithdrawalCreateView';
-import { shownAmount } from './withdrawalRows';
 
 export const withdrawalOutcomeTexts = {
   unknown: {

@@ -1,8 +1,7 @@
-import { sharedCurrencyFormatter } from '@/core/ui/CurrencyFormatter';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
-
-import type { IconName } from '../home/homeMenuItems';
-import { shownDate } from '../shownDate';
+import type { IconName } from '@/screens/shared/iconName';
+import { shownAmount } from '@/screens/shared/shownAmount';
+import { shownDate } from '@/screens/shared/shownDate';
 
 export const withdrawalRowTexts = {
   title: (id: string, requested: string, amount: string) =>
@@ -12,10 +11,6 @@ export const withdrawalRowTexts = {
 
 const RED = '#F44336';
 const GREEN = '#4CAF50';
-
-/** An amount with two decimals; empty when the back-end sent none. */
-export const shownAmount = (amount: number | null): string =>
-  amount === null ? '' : sharedCurrencyFormatter.formatAmount(amount, 2);
 
 export function withdrawalTitle(withdrawal: WithdrawalRequest): string {
   return withdrawalRowTexts.title(

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { IconName } from '@/screens/gambler/home/homeMenuItems';
+import type { IconName } from '@/screens/shared/iconName';
 
 import { GamblerListTab } from '../gamblers/GamblerListTab';
 import { LiquidationTab } from '../liquidations/LiquidationTab';

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { colors } from '@/core/ui/theme';
-
-import type { IconName } from './homeMenuItems';
+import type { IconName } from '@/screens/shared/iconName';
 
 // Amber 800.
 const SELECTED = '#FF8F00';
