@@ -8,6 +8,7 @@ import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import type { Ticket } from '@/data/models/Ticket';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
+import { useLive } from '@/screens/shared/useLive';
 import type { ParametersStore } from '@/stores/ParametersStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
@@ -58,11 +59,10 @@ export function QuinielaScreen() {
   const [data, setData] = useState<ScreenData>({ status: 'loading' });
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [placing, setPlacing] = useState(false);
-  const alive = useRef(true);
+  const alive = useLive();
   const drawLoads = useRef(0);
 
   useEffect(() => {
-    alive.current = true;
     Promise.all([loadLimits(stores.parametersStore), stores.drawStore.loadOpenDrawDays()]).then(
       ([limits, drawsByDay]) => {
         if (alive.current) setData({ status: 'ready', limits, drawsByDay });
@@ -73,12 +73,11 @@ export function QuinielaScreen() {
       },
     );
     return () => {
-      alive.current = false;
       // The next opening reads the server's limits again; a replay lasts one opening.
       stores.parametersStore.reset();
       forgetReplay(stores);
     };
-  }, [stores]);
+  }, [alive, stores]);
 
   // While a ticket travels the screen stays, so its answer is always shown here. A reset (the
   // session ended) still goes through.
@@ -100,7 +99,7 @@ export function QuinielaScreen() {
         () => undefined,
       );
     },
-    [stores],
+    [alive, stores],
   );
 
   const onTab = (next: number) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { gatewayCommerceId, gatewaySecretKey } from '@/core/environment';
 import { PaymentRequestBody } from '@/core/PaymentRequestBody';
@@ -14,6 +14,7 @@ import { corvixChannel, PlatformChannelError } from '@/platform/corvixChannel';
 import { randomUuid } from '@/platform/randomUuid';
 import { outOfServiceDialog } from '@/screens/gambler/outOfServiceDialog';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
+import { useLive } from '@/screens/shared/useLive';
 import type { GamblerStore } from '@/stores/GamblerStore';
 import type { ParametersStore } from '@/stores/ParametersStore';
 import type { RechargeAmountStore } from '@/stores/RechargeAmountStore';
@@ -103,12 +104,11 @@ export function RechargeCreateScreen({ navigation, route }: ScreenProps<'recharg
   } = StoreRegistry.instance;
   const [amount, setAmount] = useState('');
   const [context, setContext] = useState<RechargeContext | null>(null);
-  const live = useRef(true);
+  const live = useLive();
   const valid = useStoreStream(() => amountStore.formValid(), [amountStore]);
   const field = useStoreStream(() => amountStore.amountStream(), [amountStore]);
 
   useEffect(() => {
-    live.current = true;
     setBounds(amountStore, null, null);
     loadContext(path, parametersStore).then(
       ({ max, min, ...loaded }) => {
@@ -120,11 +120,10 @@ export function RechargeCreateScreen({ navigation, route }: ScreenProps<'recharg
       () => undefined,
     );
     return () => {
-      live.current = false;
       amountStore.reset();
       parametersStore.reset();
     };
-  }, [amountStore, parametersStore, path]);
+  }, [amountStore, live, parametersStore, path]);
 
   const payThroughGateway = async (loaded: Extract<RechargeContext, { path: 'gateway' }>) => {
     if (!(await parametersStore.corvixEnabled())) {

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { ScreenProps } from '@/core/routes';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
+import { useLive } from '@/screens/shared/useLive';
 import type { GamblerStore } from '@/stores/GamblerStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { errorText } from '@/stores/StoreSubject';
@@ -38,15 +39,13 @@ export function GamblerScreen({ navigation, route }: ScreenProps<'gambler'>) {
   const emailState = useStoreStream(() => store.emailStream(), [store]);
   const confirmationState = useStoreStream(() => store.emailConfirmationStream(), [store]);
   const valid = useStoreStream(() => store.formValid(), [store]);
-  const live = useRef(true);
+  const live = useLive();
 
   useEffect(() => {
-    live.current = true;
     // The field starts with the gambler's e-mail, which the store must hold as if typed.
     const initial = gambler.user?.email ?? '';
     if (isNew && initial !== '') store.emailSink(initial);
     return () => {
-      live.current = false;
       store.reset();
     };
   }, [gambler, isNew, store]);

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/core/routes';
-import { colors } from '@/core/ui/theme';
 import type { IconName } from '@/screens/shared/iconName';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import { HomeTabBar } from './HomeTabBar';
 
@@ -39,17 +39,16 @@ export type HomeShellProps = {
 /** A home's page: its title bar, the current tab only, the bar of tabs. */
 export function HomeShell({ home, appBar, tabs, index, onSelect, children }: HomeShellProps) {
   return (
-    <View style={styles.page} testID={home}>
+    <ScreenFrame testID={home}>
       {appBar}
       <View style={styles.body} key={index}>
         {children}
       </View>
       <HomeTabBar tabs={tabs} index={index} onSelect={onSelect} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
 });

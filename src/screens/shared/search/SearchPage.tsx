@@ -8,6 +8,7 @@ import { tapAnywhereLine } from '@/core/ui/TextField';
 import { texts } from '@/core/ui/texts';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
 import { Waiting } from '@/core/ui/Waiting';
+import { cardShadow } from '@/screens/shared/cardShadow';
 
 import type { SearchBody } from './searchQuery';
 
@@ -177,11 +178,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     borderRadius: 4,
     backgroundColor: colors.white,
-    elevation: 1,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 1.5,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow[1],
   },
   pressed: { backgroundColor: colors.lightGrey },
   title: { fontSize: fontSize.large, color: colors.black },
