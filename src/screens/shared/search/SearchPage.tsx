@@ -9,6 +9,7 @@ import { texts } from '@/core/ui/texts';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
 import { Waiting } from '@/core/ui/Waiting';
 import { cardShadow } from '@/screens/shared/cardShadow';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import type { SearchBody } from './searchQuery';
 
@@ -47,7 +48,7 @@ const ICON_SIZE = 24;
 export function SearchPage(props: SearchPageProps) {
   const field = useRef<TextInput>(null);
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.bar}>
         <View style={styles.barRow}>
           <Pressable
@@ -91,7 +92,7 @@ export function SearchPage(props: SearchPageProps) {
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <Body body={props.body} onRetry={props.onRetry} />
       </SafeAreaView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -147,7 +148,6 @@ function RowCard({ row }: { row: SearchRow }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   bar: {
     backgroundColor: colors.white,
     elevation: 4,
