@@ -27,6 +27,106 @@ const bareDrop = {
 const rxjsPath = { name: 'rxjs', message: 'Import RxJS names from @/core/rx.' };
 const rxjsPattern = { group: ['rxjs/*'], message: 'Import RxJS names from @/core/rx.' };
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+const basePaths = [
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message: 'Use AppDialogs: Alert does nothing on web.',
+  },
+  { name: 'expo-secure-store', message: 'Use SecureStore from src/platform.' },
+  rxjsPath,
+];
+
+const screenPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'BackHandler'],
+    message: 'Use AppDialogs, and addBackKeyListener from src/platform.',
+  },
+  { name: 'axios', message: 'Screens reach the back-end through stores and services.' },
+  rxjsPath,
+];
+
+const screenPatterns = [
+  {
+    group: ['expo-*', 'react-native-webview', '@react-native-*/*'],
+    message: 'Native modules live behind src/platform.',
+  },
+  {
+    group: [
+      '@/core/ApiClient',
+      '@/core/interceptors/*',
+      '@/core/SecureStore',
+      '@/platform/SecureStorage',
+    ],
+    message: 'Screens reach the back-end and storage through stores and services.',
+  },
+  rxjsPattern,
+];
+
+// A feature folder imports the shared floor, the stores and what is below them; never another
+// feature nor the composition root. The shared floor imports no feature at all.
+const FEATURES = ['betting', 'results', 'account', 'gambler', 'operator'];
+
+function floorPatterns(folder, depth, test) {
+  const allowed = folder === 'shared' ? 'shared' : `(?:${folder}|shared)`;
+  const climb = '\\.\\./'.repeat(depth);
+  return [
+    {
+      regex: `^@/screens/(?!${allowed}/)`,
+      message:
+        folder === 'shared'
+          ? 'The shared floor imports no feature folder.'
+          : 'A feature imports only src/screens/shared, never another feature: move what both use there.',
+    },
+    // A route's test runs the whole app.
+    ...(test
+      ? []
+      : [
+          { regex: '^@/core/app(?:/|$)', message: 'Only the composition root knows every screen.' },
+        ]),
+    {
+      // Test helpers sit in test/ at the top of the repo.
+      regex: `^${climb}(?!(?:\\.\\./)+test/)`,
+      message: 'Leave the folder through @/, so the floors stay visible.',
+    },
+  ];
+}
+
+function screenFloorBlocks() {
+  const blocks = [];
+  for (const folder of [...FEATURES, 'shared']) {
+    for (const depth of [1, 2]) {
+      const files = [`src/screens/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`];
+      const floor = floorPatterns(folder, depth, false);
+      blocks.push(
+        {
+          files,
+          ignores: TESTS,
+          rules: {
+            'no-restricted-imports': [
+              'error',
+              { paths: screenPaths, patterns: [...screenPatterns, ...floor] },
+            ],
+          },
+        },
+        {
+          files: files.map((glob) => glob.replace('*.{ts,tsx}', '*.test.{ts,tsx}')),
+          rules: {
+            'no-restricted-imports': [
+              'error',
+              { paths: basePaths, patterns: [rxjsPattern, ...floorPatterns(folder, depth, true)] },
+            ],
+          },
+        },
+      );
+    }
+  }
+  return blocks;
+}
+
 module.exports = [
   ...expoConfig,
   {
@@ -46,21 +146,7 @@ module.exports = [
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message: 'Use AppDialogs: Alert does nothing on web.',
-            },
-            { name: 'expo-secure-store', message: 'Use SecureStore from src/platform.' },
-            rxjsPath,
-          ],
-          patterns: [rxjsPattern],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: basePaths, patterns: [rxjsPattern] }],
     },
   },
   {
@@ -90,40 +176,10 @@ module.exports = [
     // Screens and the views of core reach native modules only through src/platform, and the
     // back-end only through stores and services.
     files: ['src/screens/**', 'src/core/ui/**/*.tsx', 'src/core/app/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'BackHandler'],
-              message: 'Use AppDialogs, and addBackKeyListener from src/platform.',
-            },
-            { name: 'axios', message: 'Screens reach the back-end through stores and services.' },
-            rxjsPath,
-          ],
-          patterns: [
-            {
-              group: ['expo-*', 'react-native-webview', '@react-native-*/*'],
-              message: 'Native modules live behind src/platform.',
-            },
-            {
-              group: [
-                '@/core/ApiClient',
-                '@/core/interceptors/*',
-                '@/core/SecureStore',
-                '@/platform/SecureStorage',
-              ],
-              message: 'Screens reach the back-end and storage through stores and services.',
-            },
-            rxjsPattern,
-          ],
-        },
-      ],
-    },
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: screenPaths, patterns: screenPatterns }] },
   },
+  ...screenFloorBlocks(),
   {
     files: ['src/**'],
     ignores: ['src/core/ui/theme.ts', '**/*.test.ts', '**/*.test.tsx'],

@@ -3,8 +3,7 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { App, navigationRef } from '@/core/app/App';
 import { navigatorKey } from '@/core/navigatorKey';
 import { getAnalytics } from '@/platform/Analytics';
-import { GamblerHomeScreen } from '@/screens/gambler/home/GamblerHomeScreen';
-import { OperatorHomeScreen } from '@/screens/operator/home/OperatorHomeScreen';
+import { backToHome } from '@/screens/shared/home/watchAppState';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import { backend, stack } from '../../../test/components/appUnderTest';
@@ -43,19 +42,16 @@ it('lets code outside any screen replace the whole stack, with the route argumen
   expect(getAnalytics().screenViews().at(-1)).toBe('update-app');
 });
 
-it.each([
-  ['gambler', GamblerHomeScreen.onAppEnabled, 'home-gambler'],
-  ['operator', OperatorHomeScreen.onAppEnabled, 'home-operator'],
-])(
-  'leaves only the %s home on the stack when the app is switched on again',
-  async (_kind, onAppEnabled, home) => {
+it.each(['home-gambler', 'home-operator'] as const)(
+  'leaves only %s on the stack when the app is switched on again',
+  async (home) => {
     await renderAsync(<App initialRoute="login" />);
     await screen.findByRole('button', { name: 'Iniciar sesión' });
     act(() => navigationRef.navigate('reset-password'));
     act(() => navigationRef.navigate('maintenance'));
     expect(stack()).toEqual(['login', 'reset-password', 'maintenance']);
 
-    act(() => onAppEnabled());
+    act(() => backToHome(home));
 
     expect(stack()).toEqual([home]);
     expect(await screen.findByTestId(home)).toBeTruthy();

@@ -14,7 +14,6 @@ import { TermsScreen } from '@/screens/account/TermsScreen';
 import { QuinielaScreen } from '@/screens/betting/quiniela/QuinielaScreen';
 import { TicketDetailScreen } from '@/screens/betting/tickets/TicketDetailScreen';
 import { TicketListScreen } from '@/screens/betting/tickets/TicketListScreen';
-import { GamblerHomeScreen } from '@/screens/gambler/home/GamblerHomeScreen';
 import { ChangeOperatorScreen } from '@/screens/gambler/operator/ChangeOperatorScreen';
 import { MyOperatorScreen } from '@/screens/gambler/operator/MyOperatorScreen';
 import { OperatorSearchScreen } from '@/screens/gambler/operator/OperatorSearchScreen';
@@ -34,6 +33,7 @@ import { WithdrawalDeliverScreen } from '@/screens/operator/withdrawals/Withdraw
 import { DreamsScreen } from '@/screens/results/dreams/DreamsScreen';
 import { ExtractsScreen } from '@/screens/results/extracts/ExtractsScreen';
 
+import { GamblerHomeRoute } from './GamblerHomeRoute';
 import { MaintenanceRoute } from './MaintenanceRoute';
 import { SuccessRoute } from './SuccessRoute';
 
@@ -41,7 +41,7 @@ export const onDemandScreens = {
   'change-password': ChangePasswordScreen,
   dreams: DreamsScreen,
   extracts: ExtractsScreen,
-  'home-gambler': GamblerHomeScreen,
+  'home-gambler': GamblerHomeRoute,
   'home-operator': OperatorHomeScreen,
   gambler: GamblerScreen,
   'gambler-create': GamblerCreateScreen,

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import type { TermsBlock } from './termsText';
 
@@ -104,7 +105,7 @@ export function TermsView({ blocks, gate, onAccept, onExit, onReadToEnd }: Terms
   };
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <ScrollView
         style={styles.text}
         contentContainerStyle={styles.textContent}
@@ -136,12 +137,11 @@ export function TermsView({ blocks, gate, onAccept, onExit, onReadToEnd }: Terms
           </Pressable>
         </View>
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   text: { flex: 1 },
   textContent: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg, alignItems: 'flex-start' },
   title: {

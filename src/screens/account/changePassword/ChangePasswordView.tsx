@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { TextField } from '@/core/ui/TextField';
 import { texts } from '@/core/ui/texts';
 import { colors, spacing } from '@/core/ui/theme';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 export const changePasswordTexts = {
   title: 'Actualizar Contraseña',
@@ -59,7 +59,7 @@ function PasswordField({
 /** The current password and the new one twice, with "Confirmar" at the bottom of the page. */
 export function ChangePasswordView(props: ChangePasswordViewProps) {
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+    <ScreenFrame safeArea={['bottom', 'left', 'right']}>
       <View style={styles.fields}>
         <PasswordField
           label={changePasswordTexts.current}
@@ -80,7 +80,7 @@ export function ChangePasswordView(props: ChangePasswordViewProps) {
       <View style={styles.button}>
         <PrimaryButton label={changePasswordTexts.confirm} onPressed={props.onConfirm} />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -15,6 +15,7 @@ import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import type { Agency } from '@/data/models/Agency';
 import type { Location } from '@/data/models/Location';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
+import { digitsOnly } from '@/screens/shared/digitsOnly';
 import { MissingVerdictError } from '@/stores/refusals';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
@@ -23,7 +24,6 @@ import {
   birthYears,
   checkIdentity,
   checkPlace,
-  digitsOnly,
   DNI_LENGTH,
   emptyIdentity,
   emptyPlace,

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { colors, spacing, fontSize } from '@/core/ui/theme';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 const emailSent = require('../../../../assets/images/email-sent.png') as number;
 
@@ -21,7 +21,7 @@ export type RegistrationDoneViewProps = {
 export function RegistrationDoneView({ email, onFinish }: RegistrationDoneViewProps) {
   const { width } = useWindowDimensions();
   return (
-    <SafeAreaView style={styles.page} testID="registration-done">
+    <ScreenFrame safeArea={['top', 'right', 'bottom', 'left']} testID="registration-done">
       <View style={styles.column}>
         <Image
           source={emailSent}
@@ -38,12 +38,11 @@ export function RegistrationDoneView({ email, onFinish }: RegistrationDoneViewPr
           <PrimaryButton label={registrationDoneTexts.finish} onPressed={onFinish} />
         </View>
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   column: {
     flex: 1,
     alignItems: 'center',

@@ -1,11 +1,11 @@
 import { Agency } from '@/data/models/Agency';
 import { parseJson } from '@/data/models/json';
 import { Location } from '@/data/models/Location';
+import { digitsOnly } from '@/screens/shared/digitsOnly';
 
 import {
   checkIdentity,
   checkPlace,
-  digitsOnly,
   emptyIdentity,
   emptyPlace,
   firstFailingField,

@@ -28,10 +28,6 @@ const EMAIL_PATTERN = new RegExp(
   String.raw`^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_${'`'}{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+`,
 );
 
-/** The text a digits-only field keeps of what was typed or pasted. */
-export const digitsOnly = (text: string, maxLength: number): string =>
-  text.replace(/\D/g, '').slice(0, maxLength);
-
 export type IdentityFields = {
   readonly dni: string;
   readonly procedureNumber: string;

@@ -7,10 +7,10 @@ import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { colors, spacing } from '@/core/ui/theme';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
+import { useLive } from '@/screens/shared/useLive';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import { favoriteStarTexts } from './ticketTexts';
-import { useLive } from './useLive';
 
 export type FavoriteStarProps = {
   /** In a ticket card the ticket's id; in list mode the favourite's own id. */

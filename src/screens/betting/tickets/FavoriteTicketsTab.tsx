@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import type { ScreenProps } from '@/core/routes';
 import { PagedList } from '@/core/ui/PagedList';
 import type { FavoriteTicket } from '@/data/models/FavoriteTicket';
+import type { TabNavigation } from '@/screens/shared/home/HomeShell';
 import type { FavoriteTicketStore } from '@/stores/FavoriteTicketStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { usePagedList, type PagedSource } from '@/stores/usePagedList';
@@ -24,7 +24,7 @@ function favoriteSourceOf(store: FavoriteTicketStore): PagedSource<FavoriteTicke
 
 export type FavoriteTicketsTabProps = {
   /** The navigation of the ticket list (the route's, or the home's when it is a tab). */
-  readonly navigation: ScreenProps<'ticket-list'>['navigation'];
+  readonly navigation: TabNavigation;
 };
 
 /**

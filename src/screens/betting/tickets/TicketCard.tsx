@@ -7,13 +7,13 @@ import { texts } from '@/core/ui/texts';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import type { Ticket } from '@/data/models/Ticket';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
+import { useLive } from '@/screens/shared/useLive';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import { FavoriteStar } from './FavoriteStar';
 import { TicketCardView } from './TicketCardView';
 import { isDrawAhead } from './ticketRules';
 import { ticketCardTexts } from './ticketTexts';
-import { useLive } from './useLive';
 
 export type TicketCardProps = {
   readonly ticket: Ticket;

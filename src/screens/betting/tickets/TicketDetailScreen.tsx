@@ -8,6 +8,7 @@ import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import type { Ticket } from '@/data/models/Ticket';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
+import { useLive } from '@/screens/shared/useLive';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import type { TicketListStore } from '@/stores/TicketListStore';
 
@@ -15,7 +16,6 @@ import { TicketCard } from './TicketCard';
 import { TicketDetailView } from './TicketDetailView';
 import { detailTitleParts, markClaimable } from './ticketRules';
 import { ticketDetailTexts } from './ticketTexts';
-import { useLive } from './useLive';
 
 /** The list's entry of the accepted ticket takes its place; a list without it stays. */
 export function replaceInList(store: TicketListStore, accepted: Ticket): void {

@@ -3,9 +3,9 @@ import { AxiosError } from 'axios';
 import { FlatList } from 'react-native';
 
 import { navigationRef } from '@/core/app/App';
-import type { ScreenProps } from '@/core/routes';
 import { dialogHost } from '@/core/ui/AppDialogs';
 import { pagedListTexts } from '@/core/ui/PagedList';
+import type { TabNavigation } from '@/screens/shared/home/HomeShell';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import { TicketListScreen } from './TicketListScreen';
@@ -393,13 +393,14 @@ it('"Jugar" hands the favourite to the bet entry and asks for the Quiniela scree
     }),
   });
   const push = jest.fn();
-  const navigation = {
+  const navigation: TabNavigation = {
     push,
     addListener: () => () => undefined,
     canGoBack: () => false,
-  } as unknown as ScreenProps<'ticket-list'>['navigation'];
-  const route = { key: 'tab', name: 'ticket-list' } as ScreenProps<'ticket-list'>['route'];
-  render(<TicketListScreen navigation={navigation} route={route} />);
+    goBack: jest.fn(),
+    isFocused: () => true,
+  };
+  render(<TicketListScreen navigation={navigation} />);
   fireEvent.press(await screen.findByRole('tab', { name: 'Favoritas' }));
 
   fireEvent.press(await screen.findByRole('button', { name: 'Jugar' }));

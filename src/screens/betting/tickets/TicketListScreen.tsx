@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import type { ScreenProps } from '@/core/routes';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import type { Ticket } from '@/data/models/Ticket';
+import type { TabScreenProps } from '@/screens/shared/home/HomeShell';
+import { useLive } from '@/screens/shared/useLive';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import type { TicketListStore } from '@/stores/TicketListStore';
 import { usePagedList, type PagedSource } from '@/stores/usePagedList';
@@ -11,7 +12,6 @@ import { usePagedList, type PagedSource } from '@/stores/usePagedList';
 import { FavoriteTicketsTab } from './FavoriteTicketsTab';
 import { TicketListView, type TicketListTab } from './TicketListView';
 import { markClaimable } from './ticketRules';
-import { useLive } from './useLive';
 
 function ticketSourceOf(store: TicketListStore): PagedSource<Ticket> {
   return {
@@ -24,7 +24,7 @@ function ticketSourceOf(store: TicketListStore): PagedSource<Ticket> {
   };
 }
 
-export type TicketListScreenProps = ScreenProps<'ticket-list'> & {
+export type TicketListScreenProps = TabScreenProps & {
   /** Shown as the home's tab: the home's own navigation, and never a back control. */
   readonly inTab?: boolean;
 };

@@ -7,6 +7,7 @@ import { PagedList, type PagedListStatus } from '@/core/ui/PagedList';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
 import { useTabSwipe } from '@/core/ui/useTabSwipe';
 import type { Ticket } from '@/data/models/Ticket';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import { ticketListTexts } from './ticketTexts';
 import { TicketTile } from './TicketTile';
@@ -41,7 +42,7 @@ export function TicketListView(props: TicketListViewProps) {
     useCallback((index: number) => onTab(TABS[index] ?? 'all'), [onTab]),
   );
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.titleRow}>
           {props.onBack === undefined ? null : (
@@ -93,7 +94,7 @@ export function TicketListView(props: TicketListViewProps) {
           props.favorites
         )}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -120,7 +121,6 @@ function TabItem({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   bar: { backgroundColor: colors.primary },
   titleRow: { height: 56, justifyContent: 'center' },
   back: { position: 'absolute', left: spacing.xs, padding: spacing.md, zIndex: 1 },

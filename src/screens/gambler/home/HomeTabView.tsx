@@ -12,6 +12,7 @@ import {
 import { BalanceHeader, balanceHeaderFactors } from '@/core/ui/BalanceHeader';
 import { colors, spacing } from '@/core/ui/theme';
 import type { Balance } from '@/data/models/Balance';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import { BannerCarousel } from './BannerCarousel';
 import { homeMenuItems, type HomeTileRoute } from './homeMenuItems';
@@ -52,7 +53,7 @@ export function HomeTabView({ balance, banners, onTile, links, onLink }: HomeTab
   const top = balanceHeaderFactors(height).band * height;
   const amount = balance === null ? 0 : (balance.balance ?? 0) + (balance.bonusBalance ?? 0);
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <View style={styles.header}>
         <BalanceHeader
           title={homeTabTexts.balanceTitle}
@@ -113,12 +114,11 @@ export function HomeTabView({ balance, banners, onTile, links, onLink }: HomeTab
           </Pressable>
         </View>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   column: { flex: 1 },
   waiting: { margin: spacing.xxxlMinus },

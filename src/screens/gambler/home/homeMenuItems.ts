@@ -1,10 +1,6 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
 import { tileGradients } from '@/core/ui/theme';
 import { routeTitles } from '@/core/ui/titles';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '@/screens/shared/iconName';
 
 /** The routes the home's tiles open, without an argument. */
 export type HomeTileRoute = 'quiniela' | 'recharge-create' | 'extracts' | 'dreams';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { SEARCH_ROUTES, type ScreenProps } from '@/core/routes';
+import { useLive } from '@/screens/shared/useLive';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { useStoreStream } from '@/stores/useStoreStream';
 
@@ -15,7 +16,7 @@ export function MyOperatorScreen({ navigation }: ScreenProps<'operator-detail'>)
   const [store] = useState(() => StoreRegistry.instance.myOperatorStore);
   const operator = useStoreStream(() => store.operator.stream);
   const [failed, setFailed] = useState(false);
-  const live = useRef(true);
+  const live = useLive();
   const loading = useRef(false);
 
   const load = useCallback(() => {
@@ -30,13 +31,11 @@ export function MyOperatorScreen({ navigation }: ScreenProps<'operator-detail'>)
         if (live.current) setFailed(true);
       },
     );
-  }, [store]);
+  }, [live, store]);
 
   useEffect(() => {
-    live.current = true;
     load();
     return () => {
-      live.current = false;
       store.reset();
     };
   }, [load, store]);

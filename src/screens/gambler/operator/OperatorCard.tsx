@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { InfoRow } from '@/core/ui/InfoRow';
 import { colors, spacing } from '@/core/ui/theme';
 import type { Operator } from '@/data/models/Operator';
+import { cardShadow } from '@/screens/shared/cardShadow';
 
 import { operatorCardRows, type OperatorRowIcon } from './operatorInfo';
 
@@ -35,10 +36,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     borderRadius: 4,
     backgroundColor: colors.white,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow[2],
   },
 });

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { texts } from '@/core/ui/texts';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
 import { Waiting } from '@/core/ui/Waiting';
 import type { Operator } from '@/data/models/Operator';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import { OperatorCard } from './OperatorCard';
 import { operatorTexts } from './operatorInfo';
@@ -23,7 +23,7 @@ export type OperatorPageProps = {
 /** An operator's card over the page's one button: the gambler's operator, or a candidate. */
 export function OperatorPage({ operator, onRetry, buttonLabel, onPressed }: OperatorPageProps) {
   return (
-    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+    <ScreenFrame safeArea={['left', 'right', 'bottom']}>
       {operator !== undefined ? (
         <ScrollView contentContainerStyle={styles.content}>
           <OperatorCard operator={operator} />
@@ -41,12 +41,11 @@ export function OperatorPage({ operator, onRetry, buttonLabel, onPressed }: Oper
       <View style={styles.button}>
         <PrimaryButton label={buttonLabel} onPressed={onPressed} />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.mdPlus },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   message: { fontSize: fontSize.large, color: colors.black, textAlign: 'center' },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { ScreenProps } from '@/core/routes';
 import type { Operator } from '@/data/models/Operator';
-import { SearchScreen, type SearchSource } from '@/screens/operator/search/SearchScreen';
+import { SearchScreen, type SearchSource } from '@/screens/shared/search/SearchScreen';
 import type { OperatorSearchStore } from '@/stores/OperatorSearchStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 

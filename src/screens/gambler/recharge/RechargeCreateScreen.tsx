@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { ScreenProps } from '@/core/routes';
 import { AppDialogs } from '@/core/ui/AppDialogs';
@@ -10,6 +10,7 @@ import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import type { Gambler } from '@/data/models/Gambler';
 import { outOfServiceDialog } from '@/screens/gambler/outOfServiceDialog';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
+import { useLive } from '@/screens/shared/useLive';
 import type { GamblerStore } from '@/stores/GamblerStore';
 import type { GatewayContext } from '@/stores/GatewayRechargeStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
@@ -48,14 +49,12 @@ export function RechargeCreateScreen({ navigation, route }: ScreenProps<'recharg
   const valid = useStoreStream(() => amountStore.formValid(), [amountStore]);
   const loaded = useStoreStream(() => gateway.context.stream, [gateway]);
   const context: GatewayContext | null = loaded.status === 'value' ? loaded.value : null;
-  const live = useRef(true);
+  const live = useLive();
 
   useEffect(() => {
-    live.current = true;
     // A failed request had its dialog; the form stays, and "Confirmar" with it disabled.
     afterItsDialog(isCredit ? amountStore.loadBounds() : gateway.load());
     return () => {
-      live.current = false;
       amountStore.reset();
       gateway.reset();
       parametersStore.reset();

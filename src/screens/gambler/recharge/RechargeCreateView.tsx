@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AmountField } from '@/core/ui/AmountField';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { texts } from '@/core/ui/texts';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import { MAX_AMOUNT_DIGITS } from './rechargeForm';
 
@@ -33,38 +33,33 @@ export type RechargeCreateViewProps = {
   readonly onConfirm?: (() => void) | undefined;
 };
 
-// Android resizes the window for the keyboard by itself; iOS needs the padding.
-const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : undefined;
-
 /** The recharge form of both paths: the amount, the notice and "Confirmar". */
 export function RechargeCreateView(props: RechargeCreateViewProps) {
   const { gambler, amountError, commissionText } = props;
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
-      <KeyboardAvoidingView style={styles.page} behavior={keyboardBehavior}>
-        <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-          {gambler === undefined ? null : (
-            <View style={styles.card} testID="recharge-gambler">
-              <CardRow icon="face-man" text={gambler.name} />
-              <CardRow icon="email" text={gambler.email} />
-            </View>
-          )}
-          <AmountField
-            label={rechargeTexts.amount}
-            value={props.amount}
-            onChangeText={props.onAmountChange}
-            maxDigits={MAX_AMOUNT_DIGITS}
-            returnKeyType="done"
-            error={amountError}
-            hint={commissionText}
-          />
-          <Text style={styles.notice}>{rechargeTexts.notice}</Text>
-        </ScrollView>
-        <View style={styles.button}>
-          <PrimaryButton label={rechargeTexts.confirm} onPressed={props.onConfirm} />
-        </View>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <ScreenFrame safeArea={['bottom', 'left', 'right']} keyboard>
+      <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
+        {gambler === undefined ? null : (
+          <View style={styles.card} testID="recharge-gambler">
+            <CardRow icon="face-man" text={gambler.name} />
+            <CardRow icon="email" text={gambler.email} />
+          </View>
+        )}
+        <AmountField
+          label={rechargeTexts.amount}
+          value={props.amount}
+          onChangeText={props.onAmountChange}
+          maxDigits={MAX_AMOUNT_DIGITS}
+          returnKeyType="done"
+          error={amountError}
+          hint={commissionText}
+        />
+        <Text style={styles.notice}>{rechargeTexts.notice}</Text>
+      </ScrollView>
+      <View style={styles.button}>
+        <PrimaryButton label={rechargeTexts.confirm} onPressed={props.onConfirm} />
+      </View>
+    </ScreenFrame>
   );
 }
 
@@ -78,7 +73,6 @@ function CardRow({ icon, text }: { icon: IconName; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   fields: { padding: spacing.xl },
   card: {
     alignSelf: 'center',

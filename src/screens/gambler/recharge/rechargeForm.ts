@@ -3,7 +3,7 @@
 import { continueQuestion, type DialogLine } from '@/core/ui/AppDialogs';
 import { CurrencyFormatter } from '@/core/ui/CurrencyFormatter';
 import type { Gambler } from '@/data/models/Gambler';
-import { real, writeJson } from '@/data/models/json';
+import { commissionPercent } from '@/screens/shared/commissionPercent';
 
 export const rechargeDialogTexts = {
   gatewayTitle: 'Confirmar Recarga',
@@ -29,9 +29,6 @@ export const commissionTexts = {
 
 /** At most this many digits can be typed. */
 export const MAX_AMOUNT_DIGITS = 5;
-
-/** The commission as the shortest decimal text of the real; a whole value keeps ".0" (5.0). */
-export const commissionPercent = (commission: number): string => writeJson(real(commission));
 
 export const commissionText = (commission: number): string =>
   commissionTexts.cost(commissionPercent(commission));

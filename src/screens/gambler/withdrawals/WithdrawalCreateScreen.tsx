@@ -8,6 +8,7 @@ import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
+import { shownAmount } from '@/screens/shared/shownAmount';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { useField } from '@/stores/useField';
 import { useStoreStream } from '@/stores/useStoreStream';
@@ -17,7 +18,6 @@ import {
   withdrawalConfirmation,
   withdrawalCreateTexts as t,
 } from './WithdrawalCreateView';
-import { shownAmount } from './withdrawalRows';
 
 export const withdrawalOutcomeTexts = {
   unknown: {

@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AmountField } from '@/core/ui/AmountField';
 import { continueQuestion, type DialogLine } from '@/core/ui/AppDialogs';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { texts } from '@/core/ui/texts';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 export const withdrawalCreateTexts = {
   balanceTitle: 'Saldo',
@@ -46,7 +46,7 @@ export type WithdrawalCreateViewProps = {
 export function WithdrawalCreateView(props: WithdrawalCreateViewProps) {
   const t = withdrawalCreateTexts;
   return (
-    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+    <ScreenFrame safeArea={['left', 'right', 'bottom']}>
       <View style={styles.form}>
         <Card style={styles.card} mode="elevated">
           <View style={styles.balanceRow}>
@@ -72,7 +72,7 @@ export function WithdrawalCreateView(props: WithdrawalCreateViewProps) {
       <View style={styles.button}>
         <PrimaryButton label={t.confirm} onPressed={props.onConfirm} />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

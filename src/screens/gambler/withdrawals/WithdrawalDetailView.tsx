@@ -3,10 +3,9 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { DetailCard } from '@/core/ui/DetailCard';
 import { colors, spacing } from '@/core/ui/theme';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
+import { shownAmount } from '@/screens/shared/shownAmount';
+import { shownDate } from '@/screens/shared/shownDate';
 import { PAYMENT_CODE_MASK } from '@/stores/WithdrawalCodeStore';
-
-import { shownDate } from '../shownDate';
-import { shownAmount } from './withdrawalRows';
 
 export const withdrawalDetailTexts = {
   headOffice: 'El retiro debe cobrarse en la sede central del Zetra',

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '@/core/routes';
+import type { TabScreenProps } from '@/screens/shared/home/HomeShell';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { usePagedList } from '@/stores/usePagedList';
 
@@ -11,7 +11,7 @@ import { WithdrawalListView } from './WithdrawalListView';
  * The "withdrawal-list" route, shown as the home's "Retiros" tab: page 0 each time it is shown,
  * the next at the end; the store starts afresh when it is left.
  */
-export function WithdrawalListScreen({ navigation }: ScreenProps<'withdrawal-list'>) {
+export function WithdrawalListScreen({ navigation }: TabScreenProps) {
   const [source] = useState(() => withdrawalSource(StoreRegistry.instance.withdrawalListStore));
   const list = usePagedList(source);
   return (

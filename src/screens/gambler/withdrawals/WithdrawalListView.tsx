@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
-import { Card, FAB, List } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
 
 import { PagedList, type PagedListStatus } from '@/core/ui/PagedList';
 import { texts } from '@/core/ui/texts';
 import { colors, spacing } from '@/core/ui/theme';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
+import { ListCard } from '@/screens/shared/ListCard';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import { withdrawalIcon, withdrawalSubtitle, withdrawalTitle } from './withdrawalRows';
 
@@ -26,7 +28,7 @@ export type WithdrawalListViewProps = {
 /** The gambler's withdrawals, newest first, and the button to ask for a new one. */
 export function WithdrawalListView(props: WithdrawalListViewProps) {
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <PagedList
         items={props.withdrawals}
         status={props.status}
@@ -39,29 +41,20 @@ export function WithdrawalListView(props: WithdrawalListViewProps) {
         renderItem={(withdrawal) => {
           const icon = withdrawalIcon(withdrawal);
           return (
-            <Card style={styles.card} mode="elevated">
-              <List.Item
-                title={withdrawalTitle(withdrawal)}
-                titleNumberOfLines={2}
-                description={withdrawalSubtitle(withdrawal)}
-                onPress={() => props.onOpen(withdrawal)}
-                left={() => (
-                  <View style={styles.icon}>
-                    <MaterialCommunityIcons
-                      name={icon.name}
-                      size={28}
-                      color={icon.color}
-                      accessibilityLabel={icon.label}
-                    />
-                  </View>
-                )}
-                right={() => (
-                  <View style={styles.icon}>
-                    <MaterialCommunityIcons name="chevron-right" size={24} color={colors.grey} />
-                  </View>
-                )}
-              />
-            </Card>
+            <ListCard
+              title={withdrawalTitle(withdrawal)}
+              titleNumberOfLines={2}
+              description={withdrawalSubtitle(withdrawal)}
+              onPress={() => props.onOpen(withdrawal)}
+              left={
+                <MaterialCommunityIcons
+                  name={icon.name}
+                  size={28}
+                  color={icon.color}
+                  accessibilityLabel={icon.label}
+                />
+              }
+            />
           );
         }}
       />
@@ -72,15 +65,12 @@ export function WithdrawalListView(props: WithdrawalListViewProps) {
         accessibilityLabel={withdrawalListTexts.create}
         onPress={props.onCreate}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   // Room for the button over the last row.
   content: { paddingTop: spacing.sm, paddingBottom: spacing.underFab },
-  card: { marginHorizontal: spacing.sm, marginVertical: spacing.xs, backgroundColor: colors.white },
-  icon: { justifyContent: 'center', paddingLeft: spacing.sm },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.primary },
 });

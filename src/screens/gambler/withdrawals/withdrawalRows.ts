@@ -1,9 +1,8 @@
-import { sharedCurrencyFormatter } from '@/core/ui/CurrencyFormatter';
 import { colors } from '@/core/ui/theme';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
-
-import type { IconName } from '../home/homeMenuItems';
-import { shownDate } from '../shownDate';
+import type { IconName } from '@/screens/shared/iconName';
+import { shownAmount } from '@/screens/shared/shownAmount';
+import { shownDate } from '@/screens/shared/shownDate';
 
 export const withdrawalRowTexts = {
   title: (id: string, requested: string, amount: string) =>
@@ -11,9 +10,6 @@ export const withdrawalRowTexts = {
   subtitle: (expiry: string, agency: string) => `Vto: ${expiry} - Agencia: ${agency}`,
 } as const;
 
-/** An amount with two decimals; empty when the back-end sent none. */
-export const shownAmount = (amount: number | null): string =>
-  amount === null ? '' : sharedCurrencyFormatter.formatAmount(amount, 2);
 
 export function withdrawalTitle(withdrawal: WithdrawalRequest): string {
   return withdrawalRowTexts.title(

@@ -4,8 +4,8 @@ import type { ScreenProps } from '@/core/routes';
 import { AppDialogs } from '@/core/ui/AppDialogs';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import { digitsOnly } from '@/screens/account/register/registerForm';
 import { tellRefusal } from '@/screens/shared/commandDialogs';
+import { digitsOnly } from '@/screens/shared/digitsOnly';
 import { refusalMessages } from '@/stores/refusals';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 

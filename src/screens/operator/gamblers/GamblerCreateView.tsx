@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GenderSelector } from '@/core/ui/GenderSelector';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { TextField } from '@/core/ui/TextField';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import { DNI_LENGTH, gamblerTexts, type CreateErrors } from './gamblerForm';
 
@@ -21,7 +22,7 @@ export type GamblerCreateViewProps = {
 /** The person's DNI and gender, checked against the identity registry by "Validar". */
 export function GamblerCreateView(props: GamblerCreateViewProps) {
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextField
           label={gamblerTexts.dni}
@@ -39,12 +40,11 @@ export function GamblerCreateView(props: GamblerCreateViewProps) {
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bottom}>
         <PrimaryButton label={gamblerTexts.validate} onPressed={props.onValidate} />
       </SafeAreaView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.xl },
   genderError: {
     color: colors.redAccent,

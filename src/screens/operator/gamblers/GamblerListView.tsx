@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
-import { Card, List } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { PagedList, type PagedListStatus } from '@/core/ui/PagedList';
-import { colors, spacing } from '@/core/ui/theme';
+import { spacing } from '@/core/ui/theme';
 import type { Gambler } from '@/data/models/Gambler';
+import { ListCard } from '@/screens/shared/ListCard';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import { SpeedDial } from '../SpeedDial';
 import { gamblerRowTitle, gamblerTexts } from './gamblerForm';
@@ -22,7 +22,7 @@ export type GamblerListViewProps = {
 /** The operator's gamblers, newest first, with the actions to create and to search. */
 export function GamblerListView(props: GamblerListViewProps) {
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <PagedList
         items={props.gamblers}
         status={props.status}
@@ -33,19 +33,12 @@ export function GamblerListView(props: GamblerListViewProps) {
         contentStyle={styles.content}
         testID="gambler-list"
         renderItem={(gambler) => (
-          <Card style={styles.card} mode="elevated">
-            <List.Item
-              title={gamblerRowTitle(gambler)}
-              description={gambler.user?.email ?? ''}
-              onPress={() => props.onOpen(gambler)}
-              style={styles.row}
-              right={() => (
-                <View style={styles.chevron}>
-                  <MaterialCommunityIcons name="chevron-right" size={24} color={colors.grey} />
-                </View>
-              )}
-            />
-          </Card>
+          <ListCard
+            title={gamblerRowTitle(gambler)}
+            description={gambler.user?.email ?? ''}
+            onPress={() => props.onOpen(gambler)}
+            dense
+          />
         )}
       />
       <SpeedDial
@@ -64,16 +57,11 @@ export function GamblerListView(props: GamblerListViewProps) {
           },
         ]}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   // Room for the floating button over the last row.
   content: { paddingTop: spacing.sm, paddingBottom: spacing.underFab },
-  card: { marginHorizontal: spacing.sm, marginVertical: spacing.xs, backgroundColor: colors.white },
-  // Dense.
-  row: { paddingVertical: spacing.xxs },
-  chevron: { justifyContent: 'center' },
 });

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { ScreenProps } from '@/core/routes';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
+import { useLive } from '@/screens/shared/useLive';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { useField } from '@/stores/useField';
 import { useStoreStream } from '@/stores/useStoreStream';
@@ -24,15 +25,13 @@ export function GamblerScreen({ navigation, route }: ScreenProps<'gambler'>) {
   const email = useField(store.emailField);
   const confirmation = useField(store.emailConfirmationField);
   const valid = useStoreStream(() => store.formValid(), [store]);
-  const live = useRef(true);
+  const live = useLive();
 
   useEffect(() => {
-    live.current = true;
     // The field starts with the gambler's e-mail, which the store must hold as if typed.
     const initial = gambler.user?.email ?? '';
     if (isNew && initial !== '') store.emailSink(initial);
     return () => {
-      live.current = false;
       store.reset();
     };
   }, [gambler, isNew, store]);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { AppNavigation, GamblerSearchTarget, ScreenProps } from '@/core/routes';
 import type { Gambler } from '@/data/models/Gambler';
-import { SearchScreen, type SearchSource } from '@/screens/operator/search/SearchScreen';
+import { SearchScreen, type SearchSource } from '@/screens/shared/search/SearchScreen';
 import type { GamblerSearchStore } from '@/stores/GamblerSearchStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 

@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { navigatorKey } from '@/core/navigatorKey';
 import type { ScreenProps } from '@/core/routes';
 import { SessionService } from '@/core/SessionService';
-import { colors } from '@/core/ui/theme';
 import { AgencyDependentService } from '@/data/services/AgencyDependentService';
-import { useExitQuestion, watchAppState } from '@/screens/gambler/home/homeShell';
-import { HomeTabBar } from '@/screens/gambler/home/HomeTabBar';
+import { HomeShell } from '@/screens/shared/home/HomeShell';
+import { useExitQuestion, watchAppState } from '@/screens/shared/home/watchAppState';
 
 import { OperatorAppBar, operatorAppBarTexts, type OperatorIdentity } from './OperatorAppBar';
 import { FIRST_TAB, shownTabs } from './operatorHomeTabs';
@@ -48,7 +45,7 @@ export function OperatorHomeScreen({ navigation }: ScreenProps<'home-operator'>)
 
   useEffect(() => {
     let live = true;
-    watchAppState(navigation, OperatorHomeScreen.onAppEnabled);
+    watchAppState(navigation, 'home-operator');
     AgencyDependentService.instance.canSeeLiquidations().then(
       (may) => {
         if (live) setLiquidations(may);
@@ -64,26 +61,14 @@ export function OperatorHomeScreen({ navigation }: ScreenProps<'home-operator'>)
   useExitQuestion();
 
   return (
-    <View style={styles.page} testID="home-operator">
-      <OperatorAppBar title={tab.title} identity={identity} />
-      <View style={styles.body} key={index}>
-        {tab.content()}
-      </View>
-      <HomeTabBar
-        tabs={tabs.map((shown) => ({ label: shown.title, icon: shown.icon }))}
-        index={index}
-        onSelect={setTabIndex}
-      />
-    </View>
+    <HomeShell
+      home="home-operator"
+      appBar={<OperatorAppBar title={tab.title} identity={identity} />}
+      tabs={tabs.map((shown) => ({ label: shown.title, icon: shown.icon }))}
+      index={index}
+      onSelect={setTabIndex}
+    >
+      {tab.content()}
+    </HomeShell>
   );
 }
-
-/** The back-end switched the app on again: the operator's home alone on the stack. */
-OperatorHomeScreen.onAppEnabled = (): void => {
-  navigatorKey.replaceStack('home-operator');
-};
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-});

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { operatorTabTitles } from '@/core/ui/titles';
-import type { IconName } from '@/screens/gambler/home/homeMenuItems';
+import type { IconName } from '@/screens/shared/iconName';
 
 import { GamblerListTab } from '../gamblers/GamblerListTab';
 import { LiquidationTab } from '../liquidations/LiquidationTab';

@@ -6,6 +6,7 @@ import { DetailCard } from '@/core/ui/DetailCard';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
 import { Waiting } from '@/core/ui/Waiting';
 import type { Liquidation } from '@/data/models/Liquidation';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import {
   dayHeader,
@@ -76,7 +77,7 @@ function PeriodSelector(props: { selectedDay: Date; onPickDay: () => void }) {
 /** The liquidation of one day of the operator's point of sale, and the day to choose another. */
 export function LiquidationView(props: LiquidationViewProps) {
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <ScrollView contentContainerStyle={styles.content}>
         <LiquidationDayHeader
           day={props.shownDay}
@@ -107,12 +108,11 @@ export function LiquidationView(props: LiquidationViewProps) {
         onPick={props.onDayPicked}
         onDismiss={props.onPickCancelled}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: spacing.xl },
   // The gradient runs between two equal colours, so a plain band draws the same.
   band: {

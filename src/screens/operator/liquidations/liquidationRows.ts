@@ -3,7 +3,7 @@ import { DateFormatter } from '@/core/ui/DateFormatter';
 import type { DetailIconName } from '@/core/ui/DetailCard';
 import { texts } from '@/core/ui/texts';
 import type { Liquidation } from '@/data/models/Liquidation';
-import { commissionPercent } from '@/screens/gambler/recharge/rechargeForm';
+import { commissionPercent } from '@/screens/shared/commissionPercent';
 
 import { shownMoney } from '../recharges/rechargeRows';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { ScreenProps } from '@/core/routes';
 import type { Recharge } from '@/data/models/Recharge';
-import { SearchScreen, type SearchSource } from '@/screens/operator/search/SearchScreen';
+import { SearchScreen, type SearchSource } from '@/screens/shared/search/SearchScreen';
 import type { RechargeSearchStore } from '@/stores/RechargeSearchStore';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 

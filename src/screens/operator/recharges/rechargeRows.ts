@@ -1,8 +1,8 @@
 // How a recharge reads in the tab's rows, the search rows and the detail.
 import { texts } from '@/core/ui/texts';
 import type { Recharge } from '@/data/models/Recharge';
-import { shownDate } from '@/screens/gambler/shownDate';
-import { shownAmount } from '@/screens/gambler/withdrawals/withdrawalRows';
+import { shownAmount } from '@/screens/shared/shownAmount';
+import { shownDate } from '@/screens/shared/shownDate';
 
 export const rechargeTexts = {
   available: 'Disponible',

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { AppNavigation } from '@/core/routes';
 import { AppDialogs } from '@/core/ui/AppDialogs';
@@ -8,6 +8,7 @@ import { pushSuccessPage } from '@/core/ui/SuccessScreen';
 import { texts } from '@/core/ui/texts';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { tellRefusal, tellUnknown } from '@/screens/shared/commandDialogs';
+import { useLive } from '@/screens/shared/useLive';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { useField } from '@/stores/useField';
 import { useStoreStream } from '@/stores/useStoreStream';
@@ -28,13 +29,11 @@ export function WithdrawalDeliverScreen() {
   const code = useField(store.paymentCodeField);
   const found = useStoreStream(() => store.withdrawal.stream, [store]);
   const valid = useStoreStream(() => store.formValid(), [store]);
-  const live = useRef(true);
+  const live = useLive();
 
   // A new visit of the tab starts with an empty form.
   useEffect(() => {
-    live.current = true;
     return () => {
-      live.current = false;
       store.reset();
     };
   }, [store]);

@@ -3,7 +3,7 @@ import { continueQuestion, type DialogLine } from '@/core/ui/AppDialogs';
 import type { DetailIconName } from '@/core/ui/DetailCard';
 import { texts } from '@/core/ui/texts';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
-import { shownAmount } from '@/screens/gambler/withdrawals/withdrawalRows';
+import { shownAmount } from '@/screens/shared/shownAmount';
 import type { PayableWithdrawal } from '@/stores/WithdrawalDeliverStore';
 
 export const deliverTexts = {

@@ -1,7 +1,8 @@
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fontFamily } from '@/core/ui/theme';
+import { cardShadow } from '@/screens/shared/cardShadow';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import type { DreamEntry } from './dreamsTable';
 import { fittedFontSize } from './fittedFontSize';
@@ -34,7 +35,7 @@ export function DreamsView({ entries }: DreamsViewProps) {
   const { width } = useWindowDimensions();
   const side = width / COLUMNS;
   return (
-    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+    <ScreenFrame safeArea={['left', 'right', 'bottom']}>
       <FlatList
         data={entries}
         numColumns={COLUMNS}
@@ -48,12 +49,11 @@ export function DreamsView({ entries }: DreamsViewProps) {
         initialNumToRender={COLUMNS * 8}
         testID="dreams-grid"
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   card: {
     flex: 1,
     margin: CARD_MARGIN,
@@ -62,11 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
     borderRadius: 0,
-    elevation: 1,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 1.5,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow[1],
   },
   number: {
     fontFamily: fontFamily.bold,

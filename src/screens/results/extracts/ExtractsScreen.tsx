@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { calendarDayOf, formatDayMonthYear, type CalendarDay } from '@/core/ui/calendarDay';
+import { useLive } from '@/screens/shared/useLive';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 import { useStoreStream } from '@/stores/useStoreStream';
 
@@ -21,7 +22,7 @@ export function ExtractsScreen() {
   const [picking, setPicking] = useState(false);
   const [names, setNames] = useState<readonly string[] | undefined>(undefined);
   const [drawsFailed, setDrawsFailed] = useState(false);
-  const live = useRef(true);
+  const live = useLive();
   const results = useStoreStream(() => extractStore.state.stream);
 
   // The draw names once when the screen opens; again only when asked after a failure.
@@ -34,13 +35,11 @@ export function ExtractsScreen() {
         if (live.current) setDrawsFailed(true);
       },
     );
-  }, [drawStore]);
+  }, [drawStore, live]);
 
   useEffect(() => {
-    live.current = true;
     loadDraws();
     return () => {
-      live.current = false;
       extractStore.reset();
     };
   }, [loadDraws, extractStore]);

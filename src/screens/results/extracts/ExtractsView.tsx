@@ -9,6 +9,7 @@ import { texts } from '@/core/ui/texts';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
 import { Waiting } from '@/core/ui/Waiting';
 import { WheelDatePicker } from '@/core/ui/WheelDatePicker';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import { ExtractCard } from './ExtractCard';
 import { extractsTexts, FIRST_YEAR, type ExtractResults } from './extractsForm';
@@ -42,7 +43,7 @@ export type ExtractsViewProps = {
 /** The extracts of a day: the day and draw above, one card per lottery result below. */
 export function ExtractsView(props: ExtractsViewProps) {
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <Filters {...props} />
       <Results results={props.results} />
       <WheelDatePicker
@@ -54,7 +55,7 @@ export function ExtractsView(props: ExtractsViewProps) {
         onConfirm={props.onDayChosen}
         onCancel={props.onPickCancelled}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -183,7 +184,6 @@ function Results({ results }: { results: ExtractResults }) {
 const FIELD_HEIGHT = 52;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   filtersWaiting: { padding: spacing.xxxlMinus, alignItems: 'center' },
   filters: { paddingTop: spacing.smPlus, paddingHorizontal: spacing.smPlus },
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smPlus },

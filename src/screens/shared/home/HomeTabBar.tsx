@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { colors } from '@/core/ui/theme';
-
-import type { IconName } from './homeMenuItems';
+import type { IconName } from '@/screens/shared/iconName';
 
 export type HomeTabBarProps = {
   readonly tabs: readonly { readonly label: string; readonly icon: IconName }[];

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/core/routes';
 import type { Observable } from '@/core/rx';
 import type { StreamEvent } from '@/core/StreamEvent';
+import { useLive } from '@/screens/shared/useLive';
 import { useStoreStream } from '@/stores/useStoreStream';
 
 import { SearchPage, type SearchRow } from './SearchPage';
@@ -54,16 +55,9 @@ export function SearchScreen<T>({ source }: { readonly source: SearchSource<T> }
   const lastQuery = useRef('');
   // Tells the failure of the latest search from that of one overtaken by a newer search or a clear.
   const searches = useRef(0);
-  const live = useRef(true);
+  const live = useLive();
   const recent = useStoreStream(source.recent, [], { copy: toArray });
   const results = useStoreStream(source.results, [], { copy: toArray });
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const search = (text: string) => {
     lastQuery.current = text;

@@ -8,6 +8,8 @@ import { tapAnywhereLine } from '@/core/ui/TextField';
 import { texts } from '@/core/ui/texts';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
 import { Waiting } from '@/core/ui/Waiting';
+import { cardShadow } from '@/screens/shared/cardShadow';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import type { SearchBody } from './searchQuery';
 
@@ -46,7 +48,7 @@ const ICON_SIZE = 24;
 export function SearchPage(props: SearchPageProps) {
   const field = useRef<TextInput>(null);
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.bar}>
         <View style={styles.barRow}>
           <Pressable
@@ -90,7 +92,7 @@ export function SearchPage(props: SearchPageProps) {
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <Body body={props.body} onRetry={props.onRetry} />
       </SafeAreaView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -146,7 +148,6 @@ function RowCard({ row }: { row: SearchRow }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   bar: {
     backgroundColor: colors.white,
     elevation: 4,
@@ -177,11 +178,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     borderRadius: 4,
     backgroundColor: colors.white,
-    elevation: 1,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 1.5,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow[1],
   },
   pressed: { backgroundColor: colors.lightGrey },
   title: { fontSize: fontSize.large, color: colors.black },
