@@ -10,7 +10,6 @@ export const withdrawalRowTexts = {
   subtitle: (expiry: string, agency: string) => `Vto: ${expiry} - Agencia: ${agency}`,
 } as const;
 
-
 export function withdrawalTitle(withdrawal: WithdrawalRequest): string {
   return withdrawalRowTexts.title(
     String(withdrawal.id ?? ''),
