@@ -1,6 +1,7 @@
 // Three projects: plain TypeScript under Node (core, data, stores, stand-in back-end, with real HTTP
 // to the stand-in), React Native components under jest-expo, and the bench's own checks.
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// `@test/` is test/, the shared harness; `@/` is src/.
+const alias = { '^@test/(.*)$': '<rootDir>/test/$1', '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   // Whole screens and real HTTP: slow on a loaded machine (CI runs every project at once).

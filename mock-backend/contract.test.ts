@@ -1,9 +1,10 @@
 // The stand-in speaks the contract: number kinds, Latin-1 sign-in, headers, scoping, refusals.
 import { connect } from 'node:net';
 
+import { useStandIn } from '@test/useStandIn';
+
 import { isJsonObject, Real, type Json, type JsonObject } from './json';
 import { call } from './testClient';
-import { useStandIn } from '../test/useStandIn';
 
 // A Jest set-up helper, not a React hook: the hooks rule only sees its name.
 

@@ -1,6 +1,7 @@
+import { useStandIn } from '@test/useStandIn';
+
 import { demoBanner } from './demoBanner';
 import { call } from './testClient';
-import { useStandIn } from '../test/useStandIn';
 
 const standIn = useStandIn({ seed: 'demo' });
 

@@ -4,10 +4,11 @@ import { networkInterfaces } from 'node:os';
 
 import { create as createAxios, isAxiosError } from 'axios';
 
+import { useStandIn } from '@test/useStandIn';
+
 import { startMockBackend, type Fault } from './index';
 import { writeJson, type JsonObject } from './json';
 import { call, rawRequest } from './testClient';
-import { useStandIn } from '../test/useStandIn';
 
 // A Jest set-up helper, not a React hook: the hooks rule only sees its name.
 

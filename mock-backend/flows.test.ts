@@ -1,7 +1,8 @@
 // Business rules of the stand-in: money moves once, refusals carry the codes the app knows.
+import { useStandIn } from '@test/useStandIn';
+
 import { isJsonObject, Real, type Json, type JsonObject } from './json';
 import { call } from './testClient';
-import { useStandIn } from '../test/useStandIn';
 
 // A Jest set-up helper, not a React hook: the hooks rule only sees its name.
 

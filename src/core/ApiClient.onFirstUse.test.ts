@@ -1,5 +1,8 @@
 // A client is created at once and reaches axios only when its first request goes, so the first
 // screen (the session, its choice of the first route) loads none of axios.
+import { resetSecureStorage } from '@test/node/platform/SecureStorage';
+import { useStandIn } from '@test/useStandIn';
+
 import {
   ClientUnavailable,
   createApiClient,
@@ -16,8 +19,6 @@ import { SecureStore } from './SecureStore';
 import { SessionService } from './SessionService';
 import { dialogHost } from './ui/AppDialogs';
 import { DEMO_LOGINS } from '../../mock-backend/seed';
-import { resetSecureStorage } from '../../test/node/platform/SecureStorage';
-import { useStandIn } from '../../test/useStandIn';
 
 const standIn = useStandIn();
 const NO_CONNECTION = 'Error de conexión.\nCompruebe que tenga acceso a Internet.';

@@ -1,3 +1,6 @@
+import { failSecureStorage, resetSecureStorage } from '@test/node/platform/SecureStorage';
+import { useStandIn } from '@test/useStandIn';
+
 import {
   createApiClient,
   createIpApiClient,
@@ -11,8 +14,6 @@ import { SecureStore } from './SecureStore';
 import { SessionService } from './SessionService';
 import { dialogHost } from './ui/AppDialogs';
 import { DEMO_LOGINS } from '../../mock-backend/seed';
-import { failSecureStorage, resetSecureStorage } from '../../test/node/platform/SecureStorage';
-import { useStandIn } from '../../test/useStandIn';
 
 // A Jest helper named like a hook, not a React hook.
 

@@ -1,11 +1,12 @@
-import { activateEnvironment, resetEnvironmentForTests } from './environment';
-import { clearStoredSession, SecureStore } from './SecureStore';
-import { setSessionResetHook } from './storeRegistryHook';
 import {
   failSecureStorage,
   resetSecureStorage,
   storedEntries,
-} from '../../test/node/platform/SecureStorage';
+} from '@test/node/platform/SecureStorage';
+
+import { activateEnvironment, resetEnvironmentForTests } from './environment';
+import { clearStoredSession, SecureStore } from './SecureStore';
+import { setSessionResetHook } from './storeRegistryHook';
 
 beforeAll(() => {
   resetEnvironmentForTests();

@@ -1,10 +1,11 @@
 // The session's stored state: first-route choice, roles, terms. No HTTP: the stored texts are set
 // directly and the token is an unsigned JWT (the app never checks signatures).
 
+import { resetSecureStorage, storedEntries } from '@test/node/platform/SecureStorage';
+
 import { activateEnvironment, resetEnvironmentForTests } from './environment';
 import { SecureStore } from './SecureStore';
 import { SessionService } from './SessionService';
-import { resetSecureStorage, storedEntries } from '../../test/node/platform/SecureStorage';
 
 const b64url = (text: string): string => Buffer.from(text, 'utf8').toString('base64url');
 const tokenExpiringIn = (seconds: number): string =>

@@ -1,10 +1,11 @@
+import { resetSecureStorage, storedEntries } from '@test/node/platform/SecureStorage';
+import { useStandIn } from '@test/useStandIn';
+
 import { AppException, ErrorMessage } from './errors';
 import { DebugLogInterceptor } from './interceptors/DebugLogInterceptor';
 import { SessionService } from './SessionService';
 import { dialogHost } from './ui/AppDialogs';
 import { DEMO_LOGINS, DEMO_RECOVERY_CODE } from '../../mock-backend/seed';
-import { resetSecureStorage, storedEntries } from '../../test/node/platform/SecureStorage';
-import { useStandIn } from '../../test/useStandIn';
 
 // A Jest helper named like a hook, not a React hook.
 

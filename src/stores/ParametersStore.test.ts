@@ -9,7 +9,7 @@ import {
   type ParametersSource,
 } from '@/stores/ParametersStore';
 
-import { ANA, setUpServiceTests } from '../../test/node/serviceTestSupport';
+import { ANA, setUpServiceTests } from '@test/node/serviceTestSupport';
 
 type Entries = [key: string, value: string | null][];
 

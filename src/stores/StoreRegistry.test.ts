@@ -1,9 +1,10 @@
 import { SecureStore, storageKey } from '@/core/SecureStore';
 import { SessionService } from '@/core/SessionService';
 
+import { ANA, setUpServiceTests, signIn } from '@test/node/serviceTestSupport';
+import { flush, record } from '@test/node/storeTestSupport';
+
 import { StoreRegistry } from './StoreRegistry';
-import { ANA, setUpServiceTests, signIn } from '../../test/node/serviceTestSupport';
-import { flush, record } from '../../test/node/storeTestSupport';
 
 const { standIn } = setUpServiceTests(ANA);
 

@@ -3,9 +3,10 @@ import { errorEvent, valueEvent } from '@/core/StreamEvent';
 import type { StreamEvent } from '@/core/StreamEvent';
 import { fieldMessages, FieldValidators } from '@/core/ui/FieldValidators';
 
+import { flush, record } from '@test/node/storeTestSupport';
+
 import { combineStreams, StoreSubject } from './StoreSubject';
 import { matchCheck, readAmount, storeCheck } from './validation';
-import { flush, record } from '../../test/node/storeTestSupport';
 
 describe('StoreSubject', () => {
   it('gives a listener nothing before the first push', async () => {

@@ -2,14 +2,15 @@ import { errorEvent, valueEvent } from '@/core/StreamEvent';
 import { fieldMessages } from '@/core/ui/FieldValidators';
 import type { RegistrationForm, RegistrationFormValue } from '@/data/services/RegistrationService';
 
+import { ANA, allRequests, setUpServiceTests } from '@test/node/serviceTestSupport';
+import { COMMAND_FAILURES, flush, record } from '@test/node/storeTestSupport';
+
 import { ChangePasswordStore } from './ChangePasswordStore';
 import { MyOperatorStore } from './MyOperatorStore';
 import { OperatorSearchStore } from './OperatorSearchStore';
 import { ProfileStore } from './ProfileStore';
 import { RegisterStore } from './RegisterStore';
 import { DEMO_PASSWORD } from '../../mock-backend/index';
-import { ANA, allRequests, setUpServiceTests } from '../../test/node/serviceTestSupport';
-import { COMMAND_FAILURES, flush, record } from '../../test/node/storeTestSupport';
 
 const NOT_SENT_OR_REFUSED = { kind: 'refused', outOfService: false };
 

@@ -4,6 +4,9 @@ import { Ticket } from '@/data/models/Ticket';
 import { DrawService } from '@/data/services/DrawService';
 import { TicketService } from '@/data/services/TicketService';
 
+import { ANA, rawJson, setUpServiceTests } from '@test/node/serviceTestSupport';
+import { COMMAND_FAILURES, flush, record } from '@test/node/storeTestSupport';
+
 import { CreativeStore } from './CreativeStore';
 import { DrawStore } from './DrawStore';
 import { ExtractStore } from './ExtractStore';
@@ -11,8 +14,6 @@ import { FavoriteTicketStore } from './FavoriteTicketStore';
 import { LoadState } from './LoadState';
 import { TicketListStore } from './TicketListStore';
 import { TicketStore } from './TicketStore';
-import { ANA, rawJson, setUpServiceTests } from '../../test/node/serviceTestSupport';
-import { COMMAND_FAILURES, flush, record } from '../../test/node/storeTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 

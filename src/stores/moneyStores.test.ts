@@ -7,6 +7,10 @@ import { Balance } from '@/data/models/Balance';
 import { Gambler } from '@/data/models/Gambler';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 
+import { channelCalls, failNextChannelCall, resetChannel } from '@test/node/platform/corvixChannel';
+import { ANA, allRequests, rawJson, setUpServiceTests } from '@test/node/serviceTestSupport';
+import { COMMAND_FAILURES, flush, record } from '@test/node/storeTestSupport';
+
 import { AccountMovementStore } from './AccountMovementStore';
 import { notSent } from './commandOutcome';
 import { compareNewestFirst, GamblerStore } from './GamblerStore';
@@ -18,13 +22,6 @@ import { PAYMENT_CODE_MASK, WithdrawalCodeStore } from './WithdrawalCodeStore';
 import { WithdrawalListStore } from './WithdrawalListStore';
 import { WithdrawalRequestStore } from './WithdrawalRequestStore';
 import { real } from '../../mock-backend/index';
-import {
-  channelCalls,
-  failNextChannelCall,
-  resetChannel,
-} from '../../test/node/platform/corvixChannel';
-import { ANA, allRequests, rawJson, setUpServiceTests } from '../../test/node/serviceTestSupport';
-import { COMMAND_FAILURES, flush, record } from '../../test/node/storeTestSupport';
 
 const { standIn } = setUpServiceTests(ANA);
 

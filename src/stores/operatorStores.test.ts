@@ -4,6 +4,16 @@ import { errorEvent, valueEvent } from '@/core/StreamEvent';
 import { fieldMessages } from '@/core/ui/FieldValidators';
 import { Gambler } from '@/data/models/Gambler';
 
+import {
+  ANA,
+  OPERATOR,
+  SUB_AGENT,
+  allRequests,
+  setUpServiceTests,
+  signIn,
+} from '@test/node/serviceTestSupport';
+import { flush, record } from '@test/node/storeTestSupport';
+
 import { notSent } from './commandOutcome';
 import { capitalizeWords, GamblerCreateStore } from './GamblerCreateStore';
 import { GamblerSearchStore } from './GamblerSearchStore';
@@ -13,15 +23,6 @@ import { RechargeAmountStore } from './RechargeAmountStore';
 import { RechargeListStore } from './RechargeListStore';
 import { RechargeSearchStore } from './RechargeSearchStore';
 import { WithdrawalDeliverStore } from './WithdrawalDeliverStore';
-import {
-  ANA,
-  OPERATOR,
-  SUB_AGENT,
-  allRequests,
-  setUpServiceTests,
-  signIn,
-} from '../../test/node/serviceTestSupport';
-import { flush, record } from '../../test/node/storeTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(OPERATOR);
 

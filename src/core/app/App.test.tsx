@@ -6,7 +6,7 @@ import { getAnalytics } from '@/platform/Analytics';
 import { backToHome } from '@/screens/shared/home/watchAppState';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
-import { backend, stack } from '../../../test/components/appUnderTest';
+import { backend, stack } from '@test/components/appUnderTest';
 
 backend.answer({});
 // The homes' periodic "enableApp" check would outlive the test.

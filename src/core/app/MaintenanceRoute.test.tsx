@@ -6,8 +6,8 @@ import {
   resetAppBetweenTests,
   stack,
   storeSession,
-} from '../../../test/components/appUnderTest';
-import { configurationAnswer, type FakeAnswer } from '../../../test/components/fakeBackend';
+} from '@test/components/appUnderTest';
+import { configurationAnswer, type FakeAnswer } from '@test/components/fakeBackend';
 
 resetAppBetweenTests();
 

@@ -8,9 +8,9 @@ import {
   resetAppBetweenTests,
   stack,
   storeSession,
-} from '../../../test/components/appUnderTest';
-import { balanceJson, ok } from '../../../test/components/gamblerFixtures';
-import { ticketOf } from '../../../test/components/ticketFixtures';
+} from '@test/components/appUnderTest';
+import { balanceJson, ok } from '@test/components/gamblerFixtures';
+import { ticketOf } from '@test/components/ticketFixtures';
 
 resetAppBetweenTests();
 

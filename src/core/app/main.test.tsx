@@ -5,11 +5,11 @@ import { SessionService } from '@/core/SessionService';
 import { initCrashReporting } from '@/platform/CrashReporter';
 import { lockPortraitUp } from '@/platform/orientation';
 
-import { resetSecureStorage } from '../../../test/node/platform/SecureStorage';
+import { resetSecureStorage } from '@test/node/platform/SecureStorage';
 
 jest.mock('@/platform/orientation', () => ({ lockPortraitUp: jest.fn() }));
 jest.mock('@/platform/CrashReporter', () => ({
-  ...jest.requireActual<object>('../../../test/node/platform/CrashReporter'),
+  ...jest.requireActual<object>('@test/node/platform/CrashReporter'),
   initCrashReporting: jest.fn(),
 }));
 

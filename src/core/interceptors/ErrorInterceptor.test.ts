@@ -1,14 +1,15 @@
 import { AxiosError } from 'axios';
 
-import type { Fault, JsonObject } from '../../../mock-backend/index';
-import { openAlert } from '../../../test/dialogs';
+import { openAlert } from '@test/dialogs';
 import {
   crashReports,
   failCrashReports,
   resetCrashReports,
-} from '../../../test/node/platform/CrashReporter';
-import { resetSecureStorage, storedEntries } from '../../../test/node/platform/SecureStorage';
-import { useStandIn } from '../../../test/useStandIn';
+} from '@test/node/platform/CrashReporter';
+import { resetSecureStorage, storedEntries } from '@test/node/platform/SecureStorage';
+import { useStandIn } from '@test/useStandIn';
+
+import type { Fault, JsonObject } from '../../../mock-backend/index';
 import { createApiClient, createIpApiClient } from '../ApiClient';
 import { AppException } from '../errors';
 import { navigatorKey, type RootNavigator } from '../navigatorKey';

@@ -10,11 +10,11 @@ import {
   resetAppBetweenTests,
   stack,
   storeSession,
-} from '../../../test/components/appUnderTest';
-import { balanceJson, ok, pageJson, storeGambler } from '../../../test/components/gamblerFixtures';
-import { pressBackKey } from '../../../test/node/platform/backKey';
-import { storedEntries } from '../../../test/node/platform/SecureStorage';
-import { resetUrlLauncher, setUrlLauncher } from '../../../test/node/platform/urlLauncher';
+} from '@test/components/appUnderTest';
+import { balanceJson, ok, pageJson, storeGambler } from '@test/components/gamblerFixtures';
+import { pressBackKey } from '@test/node/platform/backKey';
+import { storedEntries } from '@test/node/platform/SecureStorage';
+import { resetUrlLauncher, setUrlLauncher } from '@test/node/platform/urlLauncher';
 
 resetAppBetweenTests();
 beforeEach(resetUrlLauncher);

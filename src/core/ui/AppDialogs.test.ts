@@ -1,7 +1,7 @@
 import { AppDialogs, dialogHost } from '@/core/ui/AppDialogs';
 import type { DialogEntry } from '@/core/ui/AppDialogs';
 
-import { closeOpenDialogs, flush } from '../../../test/dialogs';
+import { closeOpenDialogs, flush } from '@test/dialogs';
 
 const track = <T>(promise: Promise<T>) => {
   const state: { settled: boolean; value?: T; error?: unknown } = { settled: false };

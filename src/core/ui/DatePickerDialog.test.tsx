@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { DatePickerDialog, type DatePickerDialogProps } from '@/core/ui/DatePickerDialog';
 import { appTheme } from '@/core/ui/paperTheme';
 
-import { pressBackKey } from '../../../test/node/platform/backKey';
+import { pressBackKey } from '@test/node/platform/backKey';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 

@@ -7,8 +7,8 @@ import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { appTheme } from '@/core/ui/paperTheme';
 import { colors, fontFamily } from '@/core/ui/theme';
 
-import { closeOpenDialogs } from '../../../test/dialogs';
-import { pressBackKey } from '../../../test/node/platform/backKey';
+import { closeOpenDialogs } from '@test/dialogs';
+import { pressBackKey } from '@test/node/platform/backKey';
 
 const renderHost = () =>
   render(

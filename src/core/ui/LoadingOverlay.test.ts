@@ -1,7 +1,7 @@
 import { AppDialogs, dialogHost } from '@/core/ui/AppDialogs';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 
-import { closeOpenDialogs, flush } from '../../../test/dialogs';
+import { closeOpenDialogs, flush } from '@test/dialogs';
 
 const deferred = <T>() => {
   let resolve!: (value: T) => void;

@@ -3,11 +3,7 @@ import { snackBar } from '@/core/ui/SnackBar';
 import { WhatsAppContact } from '@/core/ui/WhatsAppContact';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
-import {
-  openedUrls,
-  resetUrlLauncher,
-  setUrlLauncher,
-} from '../../../test/node/platform/urlLauncher';
+import { openedUrls, resetUrlLauncher, setUrlLauncher } from '@test/node/platform/urlLauncher';
 
 beforeEach(() => {
   resetUrlLauncher();

@@ -6,7 +6,7 @@ import type { CalendarDay } from '@/core/ui/calendarDay';
 import { WheelDatePicker, type WheelDatePickerProps } from '@/core/ui/WheelDatePicker';
 import { WHEEL_ITEM_HEIGHT } from '@/core/ui/WheelPicker';
 
-import { pressBackKey } from '../../../test/node/platform/backKey';
+import { pressBackKey } from '@test/node/platform/backKey';
 
 const CHRISTMAS_1990: CalendarDay = { year: 1990, month: 12, day: 25 };
 

@@ -2,12 +2,7 @@ import { AccountMovement } from '@/data/models/AccountMovement';
 import { JsonReadError } from '@/data/models/json';
 import { AccountMovementService } from '@/data/services/AccountMovementService';
 
-import {
-  ANA,
-  onlyRequest,
-  rawJson,
-  setUpServiceTests,
-} from '../../../test/node/serviceTestSupport';
+import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 const PATH = '/api/gambler/accountmovements';

@@ -11,7 +11,7 @@ import {
   rawJson,
   setUpServiceTests,
   signIn,
-} from '../../../test/node/serviceTestSupport';
+} from '@test/node/serviceTestSupport';
 
 const { standIn } = setUpServiceTests(OPERATOR);
 const service = (): AgencyDependentService => AgencyDependentService.instance;

@@ -2,12 +2,7 @@ import { Configuration } from '@/data/models/Configuration';
 import { JsonReadError } from '@/data/models/json';
 import { ConfigurationService } from '@/data/services/ConfigurationService';
 
-import {
-  ANA,
-  onlyRequest,
-  rawJson,
-  setUpServiceTests,
-} from '../../../test/node/serviceTestSupport';
+import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@test/node/serviceTestSupport';
 
 const { standIn } = setUpServiceTests(ANA);
 

@@ -2,12 +2,7 @@ import { Creative } from '@/data/models/Creative';
 import { JsonReadError } from '@/data/models/json';
 import { CreativeService } from '@/data/services/CreativeService';
 
-import {
-  ANA,
-  onlyRequest,
-  rawJson,
-  setUpServiceTests,
-} from '../../../test/node/serviceTestSupport';
+import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@test/node/serviceTestSupport';
 
 const { standIn } = setUpServiceTests(ANA);
 

@@ -3,12 +3,7 @@ import { JsonReadError } from '@/data/models/json';
 import { RegistryPerson } from '@/data/models/RegistryPerson';
 import { DocumentCheckService, IdentityLookupError } from '@/data/services/DocumentCheckService';
 
-import {
-  OPERATOR,
-  onlyRequest,
-  rawJson,
-  setUpServiceTests,
-} from '../../../test/node/serviceTestSupport';
+import { OPERATOR, onlyRequest, rawJson, setUpServiceTests } from '@test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(OPERATOR);
 

@@ -3,12 +3,7 @@ import { OpenedDraw } from '@/data/models/OpenedDraw';
 import { DrawService } from '@/data/services/DrawService';
 import { HttpStatusError } from '@/data/services/http';
 
-import {
-  ANA,
-  onlyRequest,
-  rawJson,
-  setUpServiceTests,
-} from '../../../test/node/serviceTestSupport';
+import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 

@@ -2,12 +2,7 @@ import { Extract } from '@/data/models/Extract';
 import { JsonReadError } from '@/data/models/json';
 import { ExtractService } from '@/data/services/ExtractService';
 
-import {
-  ANA,
-  onlyRequest,
-  rawJson,
-  setUpServiceTests,
-} from '../../../test/node/serviceTestSupport';
+import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 

@@ -13,7 +13,7 @@ import {
   setUpServiceTests,
   signIn,
   signOut,
-} from '../../../test/node/serviceTestSupport';
+} from '@test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 const service = (): GamblerService => GamblerService.instance;

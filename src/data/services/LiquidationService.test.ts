@@ -1,12 +1,7 @@
 import { Liquidation } from '@/data/models/Liquidation';
 import { LiquidationService } from '@/data/services/LiquidationService';
 
-import {
-  onlyRequest,
-  rawJson,
-  setUpServiceTests,
-  SUB_AGENT,
-} from '../../../test/node/serviceTestSupport';
+import { onlyRequest, rawJson, setUpServiceTests, SUB_AGENT } from '@test/node/serviceTestSupport';
 
 const { standIn } = setUpServiceTests(SUB_AGENT);
 const MARCH_5 = new Date(2021, 2, 5);

@@ -2,7 +2,7 @@ import { JsonReadError } from '@/data/models/json';
 import { Location } from '@/data/models/Location';
 import { LocationService } from '@/data/services/LocationService';
 
-import { onlyRequest, rawJson, setUpServiceTests } from '../../../test/node/serviceTestSupport';
+import { onlyRequest, rawJson, setUpServiceTests } from '@test/node/serviceTestSupport';
 
 // The registration form searches before anyone signs in.
 const { standIn } = setUpServiceTests(null);

@@ -9,7 +9,7 @@ import {
   rawJson,
   setUpServiceTests,
   signIn,
-} from '../../../test/node/serviceTestSupport';
+} from '@test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(OPERATOR);
 const service = (): OperatorService => OperatorService.instance;

@@ -13,7 +13,7 @@ import {
   rawJson,
   setUpServiceTests,
   signIn,
-} from '../../../test/node/serviceTestSupport';
+} from '@test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(OPERATOR);
 const TRANSACTION = '3f2b8c1e-9d4a-4e6b-8a7c-1b2d3e4f5a6b';

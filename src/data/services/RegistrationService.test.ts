@@ -15,7 +15,7 @@ import {
   onlyRequest,
   rawJson,
   setUpServiceTests,
-} from '../../../test/node/serviceTestSupport';
+} from '@test/node/serviceTestSupport';
 
 // Signed in on purpose: the registration client must still send no token.
 const { standIn } = setUpServiceTests(ANA);

@@ -5,12 +5,7 @@ import { Ticket } from '@/data/models/Ticket';
 import { DrawService } from '@/data/services/DrawService';
 import { TicketService } from '@/data/services/TicketService';
 
-import {
-  ANA,
-  onlyRequest,
-  rawJson,
-  setUpServiceTests,
-} from '../../../test/node/serviceTestSupport';
+import { ANA, onlyRequest, rawJson, setUpServiceTests } from '@test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 

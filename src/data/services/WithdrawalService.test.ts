@@ -10,7 +10,7 @@ import {
   rawJson,
   setUpServiceTests,
   signIn,
-} from '../../../test/node/serviceTestSupport';
+} from '@test/node/serviceTestSupport';
 
 const { standIn, alerts } = setUpServiceTests(ANA);
 // Ana's withdrawal still waiting at her agency.

@@ -3,21 +3,16 @@ import { AxiosError } from 'axios';
 
 import { dialogHost } from '@/core/ui/AppDialogs';
 
-import {
-  backend,
-  renderApp,
-  resetAppBetweenTests,
-  stack,
-} from '../../../test/components/appUnderTest';
+import { backend, renderApp, resetAppBetweenTests, stack } from '@test/components/appUnderTest';
 import {
   errorAnswer,
   loginAnswer,
   userJson,
   type FakeAnswer,
   type FakeRoutes,
-} from '../../../test/components/fakeBackend';
-import { crashTags, resetCrashReports } from '../../../test/node/platform/CrashReporter';
-import { secureStorage, storedEntries } from '../../../test/node/platform/SecureStorage';
+} from '@test/components/fakeBackend';
+import { crashTags, resetCrashReports } from '@test/node/platform/CrashReporter';
+import { secureStorage, storedEntries } from '@test/node/platform/SecureStorage';
 
 const GAMBLER = userJson(7, 'ana@x.com', ['APOSTADOR']);
 const OPERATOR = userJson(9, 'op@x.com', ['OPERADOR']);

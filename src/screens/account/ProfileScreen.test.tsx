@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
-import { backend, renderRoute, resetAppBetweenTests } from '../../../test/components/appUnderTest';
-import { secureStorage } from '../../../test/node/platform/SecureStorage';
+import { backend, renderRoute, resetAppBetweenTests } from '@test/components/appUnderTest';
+import { secureStorage } from '@test/node/platform/SecureStorage';
 
 resetAppBetweenTests();
 

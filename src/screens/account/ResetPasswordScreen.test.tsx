@@ -2,13 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogHost } from '@/core/ui/AppDialogs';
 
-import {
-  backend,
-  renderApp,
-  resetAppBetweenTests,
-  stack,
-} from '../../../test/components/appUnderTest';
-import { errorAnswer, type FakeAnswer } from '../../../test/components/fakeBackend';
+import { backend, renderApp, resetAppBetweenTests, stack } from '@test/components/appUnderTest';
+import { errorAnswer, type FakeAnswer } from '@test/components/fakeBackend';
 
 resetAppBetweenTests();
 

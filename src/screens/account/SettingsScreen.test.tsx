@@ -2,12 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/app/App';
 
-import { backend, renderRoute, resetAppBetweenTests } from '../../../test/components/appUnderTest';
-import {
-  errorAnswer,
-  type FakeAnswer,
-  type FakeRoutes,
-} from '../../../test/components/fakeBackend';
+import { backend, renderRoute, resetAppBetweenTests } from '@test/components/appUnderTest';
+import { errorAnswer, type FakeAnswer, type FakeRoutes } from '@test/components/fakeBackend';
 
 resetAppBetweenTests();
 

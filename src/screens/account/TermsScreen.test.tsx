@@ -7,8 +7,8 @@ import {
   resetAppBetweenTests,
   stack,
   storeSession,
-} from '../../../test/components/appUnderTest';
-import { failSecureStorage, storedEntries } from '../../../test/node/platform/SecureStorage';
+} from '@test/components/appUnderTest';
+import { failSecureStorage, storedEntries } from '@test/node/platform/SecureStorage';
 
 resetAppBetweenTests();
 

@@ -4,7 +4,7 @@ import { AxiosError } from 'axios';
 import { navigationRef } from '@/core/app/App';
 import { dialogHost } from '@/core/ui/AppDialogs';
 
-import { closeAlerts } from '../../../../test/components/alerts';
+import { closeAlerts } from '@test/components/alerts';
 import {
   backend,
   renderApp,
@@ -12,15 +12,15 @@ import {
   resetAppBetweenTests,
   stack,
   storeSession,
-} from '../../../../test/components/appUnderTest';
+} from '@test/components/appUnderTest';
 import {
   errorAnswer,
   loginAnswer,
   userJson,
   type FakeAnswer,
   type FakeRoutes,
-} from '../../../../test/components/fakeBackend';
-import { secureStorage, storedEntries } from '../../../../test/node/platform/SecureStorage';
+} from '@test/components/fakeBackend';
+import { secureStorage, storedEntries } from '@test/node/platform/SecureStorage';
 
 resetAppBetweenTests();
 

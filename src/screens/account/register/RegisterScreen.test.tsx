@@ -4,19 +4,14 @@ import { AxiosError } from 'axios';
 import { dialogHost } from '@/core/ui/AppDialogs';
 import { calendarDayOf } from '@/core/ui/calendarDay';
 
-import { closeAlerts } from '../../../../test/components/alerts';
-import {
-  backend,
-  renderRoute,
-  resetAppBetweenTests,
-  stack,
-} from '../../../../test/components/appUnderTest';
+import { closeAlerts } from '@test/components/alerts';
+import { backend, renderRoute, resetAppBetweenTests, stack } from '@test/components/appUnderTest';
 import {
   errorAnswer,
   type FakeAnswer,
   type FakeCall,
   type FakeRoutes,
-} from '../../../../test/components/fakeBackend';
+} from '@test/components/fakeBackend';
 
 resetAppBetweenTests();
 

@@ -4,16 +4,17 @@ import { PaperProvider } from 'react-native-paper';
 import { appTheme } from '@/core/ui/paperTheme';
 import type { Ticket } from '@/data/models/Ticket';
 
-import * as betForm from './betForm';
-import type { BetKind, BetLimits, DrawsByDay } from './betForm';
-import { DirectBetPage, PlexaBetPage, RedoublonaBetPage, type BetPageProps } from './BetPage';
 import {
   CIUDAD,
   favorite,
   openedDraw,
   PROVINCIA,
   SANTA_FE,
-} from '../../../../test/components/bettingFixtures';
+} from '@test/components/bettingFixtures';
+
+import * as betForm from './betForm';
+import type { BetKind, BetLimits, DrawsByDay } from './betForm';
+import { DirectBetPage, PlexaBetPage, RedoublonaBetPage, type BetPageProps } from './BetPage';
 
 const LIMITS: BetLimits = {
   betMinAmount: 10,

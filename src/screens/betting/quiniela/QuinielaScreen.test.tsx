@@ -4,7 +4,6 @@ import { navigationRef } from '@/core/app/App';
 import { dialogHost, type ActionsEntry, type AlertEntry } from '@/core/ui/AppDialogs';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
-import { dayKey } from './betForm';
 import {
   backend,
   renderGamblerHome,
@@ -12,15 +11,17 @@ import {
   stack,
   storeSession,
   tapAndSettle,
-} from '../../../../test/components/appUnderTest';
-import { favorite, openedDrawJson } from '../../../../test/components/bettingFixtures';
+} from '@test/components/appUnderTest';
+import { favorite, openedDrawJson } from '@test/components/bettingFixtures';
 import {
   errorAnswer,
   settleAnswers,
   type FakeAnswer,
   type FakeRoutes,
-} from '../../../../test/components/fakeBackend';
-import { flush } from '../../../../test/dialogs';
+} from '@test/components/fakeBackend';
+import { flush } from '@test/dialogs';
+
+import { dayKey } from './betForm';
 
 resetAppBetweenTests();
 

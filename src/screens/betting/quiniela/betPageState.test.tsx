@@ -1,6 +1,8 @@
 import type { Bet } from '@/data/models/Bet';
 import { writeJson } from '@/data/models/json';
 
+import { CIUDAD, favorite, openedDraw, PROVINCIA } from '@test/components/bettingFixtures';
+
 import { validateAmount, type BetKind, type BetLimits, type BetRowData } from './betForm';
 import {
   checkTicket,
@@ -11,12 +13,6 @@ import {
   type PageState,
 } from './betPageState';
 import { buildTicket } from './betTicket';
-import {
-  CIUDAD,
-  favorite,
-  openedDraw,
-  PROVINCIA,
-} from '../../../../test/components/bettingFixtures';
 
 const LIMITS: BetLimits = {
   betMinAmount: 10,

@@ -1,13 +1,14 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { BetTable } from './BetTable';
-import { TicketCardView } from './TicketCardView';
 import {
   daysFromNow,
   favoriteOf,
   ticketOf,
   type TicketSeed,
-} from '../../../../test/components/ticketFixtures';
+} from '@test/components/ticketFixtures';
+
+import { BetTable } from './BetTable';
+import { TicketCardView } from './TicketCardView';
 
 function renderCard(seed: TicketSeed) {
   render(

@@ -6,19 +6,15 @@ import { dialogHost } from '@/core/ui/AppDialogs';
 import type { Ticket } from '@/data/models/Ticket';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
-import { closeAlert } from '../../../../test/components/alerts';
+import { closeAlert } from '@test/components/alerts';
 import {
   backend,
   renderApp,
   resetAppBetweenTests,
   stack,
   storeSession,
-} from '../../../../test/components/appUnderTest';
-import {
-  errorAnswer,
-  type FakeAnswer,
-  type FakeRoutes,
-} from '../../../../test/components/fakeBackend';
+} from '@test/components/appUnderTest';
+import { errorAnswer, type FakeAnswer, type FakeRoutes } from '@test/components/fakeBackend';
 import {
   daysFromNow,
   favoriteJson,
@@ -26,8 +22,8 @@ import {
   ticketJson,
   ticketOf,
   type TicketSeed,
-} from '../../../../test/components/ticketFixtures';
-import { flush } from '../../../../test/dialogs';
+} from '@test/components/ticketFixtures';
+import { flush } from '@test/dialogs';
 
 resetAppBetweenTests();
 beforeEach(async () => {

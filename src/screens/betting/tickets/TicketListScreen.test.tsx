@@ -8,8 +8,7 @@ import { pagedListTexts } from '@/core/ui/PagedList';
 import type { TabNavigation } from '@/screens/shared/home/HomeShell';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
-import { TicketListScreen } from './TicketListScreen';
-import { closeAlert } from '../../../../test/components/alerts';
+import { closeAlert } from '@test/components/alerts';
 import {
   backend,
   renderApp,
@@ -18,12 +17,8 @@ import {
   resetAppBetweenTests,
   stack,
   storeSession,
-} from '../../../../test/components/appUnderTest';
-import {
-  errorAnswer,
-  type FakeAnswer,
-  type FakeRoutes,
-} from '../../../../test/components/fakeBackend';
+} from '@test/components/appUnderTest';
+import { errorAnswer, type FakeAnswer, type FakeRoutes } from '@test/components/fakeBackend';
 import {
   FAVORITES_PAGE_0,
   favoriteJson,
@@ -31,7 +26,9 @@ import {
   ticketJson,
   ticketOf,
   ticketPages,
-} from '../../../../test/components/ticketFixtures';
+} from '@test/components/ticketFixtures';
+
+import { TicketListScreen } from './TicketListScreen';
 
 resetAppBetweenTests();
 beforeEach(async () => {

@@ -1,3 +1,5 @@
+import { daysFromNow, ticketOf, type TicketSeed } from '@test/components/ticketFixtures';
+
 import {
   betKindLabel,
   claimableNow,
@@ -8,7 +10,6 @@ import {
   tileLookOf,
 } from './ticketRules';
 import { ticketDetailTexts } from './ticketTexts';
-import { daysFromNow, ticketOf, type TicketSeed } from '../../../../test/components/ticketFixtures';
 
 it.each([
   ['DIRECT', 'Tradicional'],

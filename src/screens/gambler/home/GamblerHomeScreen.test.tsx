@@ -9,8 +9,8 @@ import {
   resetAppBetweenTests,
   stack,
   tapAndSettle,
-} from '../../../../test/components/appUnderTest';
-import { configurationAnswer, errorAnswer } from '../../../../test/components/fakeBackend';
+} from '@test/components/appUnderTest';
+import { configurationAnswer, errorAnswer } from '@test/components/fakeBackend';
 import {
   balanceJson,
   creativeJson,
@@ -20,8 +20,8 @@ import {
   pageJson,
   storeGambler,
   withdrawalJson,
-} from '../../../../test/components/gamblerFixtures';
-import { pressBackKey, takeAppLeaves } from '../../../../test/node/platform/backKey';
+} from '@test/components/gamblerFixtures';
+import { pressBackKey, takeAppLeaves } from '@test/node/platform/backKey';
 
 resetAppBetweenTests();
 

@@ -4,12 +4,13 @@ import { PaperProvider } from 'react-native-paper';
 import { dialogHost } from '@/core/ui/AppDialogs';
 import { appTheme } from '@/core/ui/paperTheme';
 
+import { backend, resetAppBetweenTests } from '@test/components/appUnderTest';
+import { errorAnswer } from '@test/components/fakeBackend';
+import { ok, pageJson } from '@test/components/gamblerFixtures';
+import { closeOpenDialogs } from '@test/dialogs';
+import { openedUrls, resetUrlLauncher } from '@test/node/platform/urlLauncher';
+
 import { HomeTab } from './HomeTab';
-import { backend, resetAppBetweenTests } from '../../../../test/components/appUnderTest';
-import { errorAnswer } from '../../../../test/components/fakeBackend';
-import { ok, pageJson } from '../../../../test/components/gamblerFixtures';
-import { closeOpenDialogs } from '../../../../test/dialogs';
-import { openedUrls, resetUrlLauncher } from '../../../../test/node/platform/urlLauncher';
 
 resetAppBetweenTests();
 beforeEach(resetUrlLauncher);

@@ -6,8 +6,9 @@ import { appTheme } from '@/core/ui/paperTheme';
 import { AccountMovement } from '@/data/models/AccountMovement';
 import { parseJson } from '@/data/models/json';
 
+import { movementJson } from '@test/components/gamblerFixtures';
+
 import { MovementsTabView } from './MovementsTabView';
-import { movementJson } from '../../../../test/components/gamblerFixtures';
 
 const mockWindow = { height: 844 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -7,18 +7,9 @@ import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { parseJson } from '@/data/models/json';
 import { Operator } from '@/data/models/Operator';
 
-import {
-  backend,
-  renderApp,
-  resetAppBetweenTests,
-  stack,
-} from '../../../../test/components/appUnderTest';
-import {
-  errorAnswer,
-  type FakeAnswer,
-  type FakeRoutes,
-} from '../../../../test/components/fakeBackend';
-import { MY_OPERATOR, OLGA, PABLO } from '../../../../test/components/operatorFixtures';
+import { backend, renderApp, resetAppBetweenTests, stack } from '@test/components/appUnderTest';
+import { errorAnswer, type FakeAnswer, type FakeRoutes } from '@test/components/fakeBackend';
+import { MY_OPERATOR, OLGA, PABLO } from '@test/components/operatorFixtures';
 
 resetAppBetweenTests();
 

@@ -3,14 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/core/app/App';
 import { dialogHost } from '@/core/ui/AppDialogs';
 
-import {
-  backend,
-  renderRoute,
-  resetAppBetweenTests,
-  stack,
-} from '../../../../test/components/appUnderTest';
-import { errorAnswer, type FakeAnswer } from '../../../../test/components/fakeBackend';
-import { MY_OPERATOR, OLGA } from '../../../../test/components/operatorFixtures';
+import { backend, renderRoute, resetAppBetweenTests, stack } from '@test/components/appUnderTest';
+import { errorAnswer, type FakeAnswer } from '@test/components/fakeBackend';
+import { MY_OPERATOR, OLGA } from '@test/components/operatorFixtures';
 
 resetAppBetweenTests();
 

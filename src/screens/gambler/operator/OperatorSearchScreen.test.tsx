@@ -6,25 +6,16 @@ import { parseJson } from '@/data/models/json';
 import { Operator } from '@/data/models/Operator';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
-import {
-  backend,
-  renderRoute,
-  resetAppBetweenTests,
-  stack,
-} from '../../../../test/components/appUnderTest';
-import {
-  errorAnswer,
-  type FakeAnswer,
-  type FakeRoutes,
-} from '../../../../test/components/fakeBackend';
+import { backend, renderRoute, resetAppBetweenTests, stack } from '@test/components/appUnderTest';
+import { errorAnswer, type FakeAnswer, type FakeRoutes } from '@test/components/fakeBackend';
 import {
   OLGA,
   operatorSearchPath,
   PABLO,
   pageAnswer,
   SERGIO,
-} from '../../../../test/components/operatorFixtures';
-import { flush } from '../../../../test/dialogs';
+} from '@test/components/operatorFixtures';
+import { flush } from '@test/dialogs';
 
 resetAppBetweenTests();
 

@@ -1,8 +1,9 @@
 import { parseJson } from '@/data/models/json';
 import { Operator } from '@/data/models/Operator';
 
+import { CENTRAL, NORTE, operatorJson, PUERTO } from '@test/components/operatorFixtures';
+
 import { changeConfirmation, operatorCardRows, operatorSearchRow } from './operatorInfo';
-import { CENTRAL, NORTE, operatorJson, PUERTO } from '../../../../test/components/operatorFixtures';
 
 const operator = (json: string) => Operator.fromJson(parseJson(json));
 

@@ -4,12 +4,7 @@ import { navigationRef } from '@/core/app/App';
 import { PaymentRequestBody } from '@/core/PaymentRequestBody';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
-import {
-  backend,
-  renderApp,
-  resetAppBetweenTests,
-  stack,
-} from '../../../../test/components/appUnderTest';
+import { backend, renderApp, resetAppBetweenTests, stack } from '@test/components/appUnderTest';
 import {
   balanceAnswer,
   GATEWAY_URL,
@@ -17,11 +12,11 @@ import {
   parametersAnswer,
   signedIn,
   withGatewayBuild,
-} from '../../../../test/components/rechargeFixtures';
+} from '@test/components/rechargeFixtures';
 import {
   navigatePaymentPage,
   shownPaymentPage,
-} from '../../../../test/node/platform/paymentWebView/PaymentWebView';
+} from '@test/node/platform/paymentWebView/PaymentWebView';
 
 resetAppBetweenTests();
 withGatewayBuild();

@@ -12,12 +12,8 @@ import {
   renderGamblerHome,
   resetAppBetweenTests,
   stack,
-} from '../../../../test/components/appUnderTest';
-import {
-  errorAnswer,
-  type FakeAnswer,
-  type FakeRoutes,
-} from '../../../../test/components/fakeBackend';
+} from '@test/components/appUnderTest';
+import { errorAnswer, type FakeAnswer, type FakeRoutes } from '@test/components/fakeBackend';
 import {
   COMMERCE_ID,
   GATEWAY_URL,
@@ -26,9 +22,9 @@ import {
   SECRET_KEY,
   signedIn,
   withGatewayBuild,
-} from '../../../../test/components/rechargeFixtures';
-import { channelCalls, failNextChannelCall } from '../../../../test/node/platform/corvixChannel';
-import { shownPaymentPage } from '../../../../test/node/platform/paymentWebView/PaymentWebView';
+} from '@test/components/rechargeFixtures';
+import { channelCalls, failNextChannelCall } from '@test/node/platform/corvixChannel';
+import { shownPaymentPage } from '@test/node/platform/paymentWebView/PaymentWebView';
 
 resetAppBetweenTests();
 withGatewayBuild();

@@ -4,18 +4,9 @@ import { AxiosError } from 'axios';
 import { navigationRef } from '@/core/app/App';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
-import { closeAlert } from '../../../../test/components/alerts';
-import {
-  backend,
-  renderRoute,
-  resetAppBetweenTests,
-  stack,
-} from '../../../../test/components/appUnderTest';
-import {
-  errorAnswer,
-  type FakeAnswer,
-  type FakeRoutes,
-} from '../../../../test/components/fakeBackend';
+import { closeAlert } from '@test/components/alerts';
+import { backend, renderRoute, resetAppBetweenTests, stack } from '@test/components/appUnderTest';
+import { errorAnswer, type FakeAnswer, type FakeRoutes } from '@test/components/fakeBackend';
 import {
   balanceJson,
   heldAnswers,
@@ -23,8 +14,8 @@ import {
   pageJson,
   storeGambler,
   withdrawalJson,
-} from '../../../../test/components/gamblerFixtures';
-import { pressBackKey } from '../../../../test/node/platform/backKey';
+} from '@test/components/gamblerFixtures';
+import { pressBackKey } from '@test/node/platform/backKey';
 
 resetAppBetweenTests();
 

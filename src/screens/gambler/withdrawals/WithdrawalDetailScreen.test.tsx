@@ -4,18 +4,14 @@ import { navigationRef } from '@/core/app/App';
 import { parseJson } from '@/data/models/json';
 import { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 
-import {
-  backend,
-  renderRoute,
-  resetAppBetweenTests,
-} from '../../../../test/components/appUnderTest';
+import { backend, renderRoute, resetAppBetweenTests } from '@test/components/appUnderTest';
 import {
   heldAnswers,
   ok,
   storeGambler,
   withdrawalJson,
   type WithdrawalFields,
-} from '../../../../test/components/gamblerFixtures';
+} from '@test/components/gamblerFixtures';
 
 resetAppBetweenTests();
 

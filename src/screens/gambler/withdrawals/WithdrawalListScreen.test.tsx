@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp, resetAppBetweenTests, stack } from '../../../../test/components/appUnderTest';
+import { renderApp, resetAppBetweenTests, stack } from '@test/components/appUnderTest';
 import {
   balanceJson,
   ok,
   pageJson,
   storeGambler,
   withdrawalJson,
-} from '../../../../test/components/gamblerFixtures';
-import { pressTab } from '../../../../test/components/operatorFixtures';
+} from '@test/components/gamblerFixtures';
+import { pressTab } from '@test/components/operatorFixtures';
 
 resetAppBetweenTests();
 

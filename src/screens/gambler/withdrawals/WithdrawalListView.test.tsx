@@ -5,8 +5,9 @@ import { appTheme } from '@/core/ui/paperTheme';
 import { parseJson } from '@/data/models/json';
 import { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 
+import { withdrawalJson, type WithdrawalFields } from '@test/components/gamblerFixtures';
+
 import { WithdrawalListView } from './WithdrawalListView';
-import { withdrawalJson, type WithdrawalFields } from '../../../../test/components/gamblerFixtures';
 
 const withdrawal = (fields: WithdrawalFields) =>
   WithdrawalRequest.fromJson(parseJson(withdrawalJson(fields)));

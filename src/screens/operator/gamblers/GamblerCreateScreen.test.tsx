@@ -10,15 +10,11 @@ import {
   renderOperatorHome,
   resetAppBetweenTests,
   stack,
-} from '../../../../test/components/appUnderTest';
-import { errorAnswer, type FakeRoutes } from '../../../../test/components/fakeBackend';
-import { ok } from '../../../../test/components/gamblerFixtures';
-import {
-  pressAction,
-  registryJson,
-  storeOperator,
-} from '../../../../test/components/operatorFixtures';
-import { flush } from '../../../../test/dialogs';
+} from '@test/components/appUnderTest';
+import { errorAnswer, type FakeRoutes } from '@test/components/fakeBackend';
+import { ok } from '@test/components/gamblerFixtures';
+import { pressAction, registryJson, storeOperator } from '@test/components/operatorFixtures';
+import { flush } from '@test/dialogs';
 
 resetAppBetweenTests();
 

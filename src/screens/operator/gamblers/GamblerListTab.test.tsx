@@ -6,19 +6,11 @@ import { pagedListTexts } from '@/core/ui/PagedList';
 import { Gambler } from '@/data/models/Gambler';
 import { parseJson } from '@/data/models/json';
 
-import {
-  renderOperatorHome,
-  resetAppBetweenTests,
-  stack,
-} from '../../../../test/components/appUnderTest';
-import { errorAnswer } from '../../../../test/components/fakeBackend';
-import { ok, pageJson } from '../../../../test/components/gamblerFixtures';
-import {
-  gamblerJson,
-  GAMBLERS_PAGE,
-  storeOperator,
-} from '../../../../test/components/operatorFixtures';
-import { openAlert } from '../../../../test/dialogs';
+import { renderOperatorHome, resetAppBetweenTests, stack } from '@test/components/appUnderTest';
+import { errorAnswer } from '@test/components/fakeBackend';
+import { ok, pageJson } from '@test/components/gamblerFixtures';
+import { gamblerJson, GAMBLERS_PAGE, storeOperator } from '@test/components/operatorFixtures';
+import { openAlert } from '@test/dialogs';
 
 resetAppBetweenTests();
 

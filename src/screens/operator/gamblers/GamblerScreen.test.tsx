@@ -12,15 +12,11 @@ import {
   renderOperatorHome,
   resetAppBetweenTests,
   stack,
-} from '../../../../test/components/appUnderTest';
-import { errorAnswer, type FakeRoutes } from '../../../../test/components/fakeBackend';
-import { ok, pageJson } from '../../../../test/components/gamblerFixtures';
-import {
-  gamblerJson,
-  GAMBLERS_PAGE,
-  storeOperator,
-} from '../../../../test/components/operatorFixtures';
-import { flush } from '../../../../test/dialogs';
+} from '@test/components/appUnderTest';
+import { errorAnswer, type FakeRoutes } from '@test/components/fakeBackend';
+import { ok, pageJson } from '@test/components/gamblerFixtures';
+import { gamblerJson, GAMBLERS_PAGE, storeOperator } from '@test/components/operatorFixtures';
+import { flush } from '@test/dialogs';
 
 resetAppBetweenTests();
 

@@ -8,9 +8,9 @@ import {
   renderOperatorHome,
   resetAppBetweenTests,
   stack,
-} from '../../../../test/components/appUnderTest';
-import { errorAnswer, type FakeRoutes } from '../../../../test/components/fakeBackend';
-import { ok, pageJson } from '../../../../test/components/gamblerFixtures';
+} from '@test/components/appUnderTest';
+import { errorAnswer, type FakeRoutes } from '@test/components/fakeBackend';
+import { ok, pageJson } from '@test/components/gamblerFixtures';
 import {
   AGENCY_DEPENDENT,
   gamblerJson,
@@ -21,9 +21,9 @@ import {
   rechargePageJson,
   RECHARGES_PAGE,
   storeOperator,
-} from '../../../../test/components/operatorFixtures';
-import { flush } from '../../../../test/dialogs';
-import { pressBackKey, takeAppLeaves } from '../../../../test/node/platform/backKey';
+} from '@test/components/operatorFixtures';
+import { flush } from '@test/dialogs';
+import { pressBackKey, takeAppLeaves } from '@test/node/platform/backKey';
 
 resetAppBetweenTests();
 

@@ -1,18 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  backend,
-  renderOperatorHome,
-  resetAppBetweenTests,
-} from '../../../../test/components/appUnderTest';
-import { type FakeAnswer } from '../../../../test/components/fakeBackend';
-import { ok } from '../../../../test/components/gamblerFixtures';
-import {
-  liquidationJson,
-  pressTab,
-  storeOperator,
-} from '../../../../test/components/operatorFixtures';
-import { flush } from '../../../../test/dialogs';
+import { backend, renderOperatorHome, resetAppBetweenTests } from '@test/components/appUnderTest';
+import { type FakeAnswer } from '@test/components/fakeBackend';
+import { ok } from '@test/components/gamblerFixtures';
+import { liquidationJson, pressTab, storeOperator } from '@test/components/operatorFixtures';
+import { flush } from '@test/dialogs';
 
 resetAppBetweenTests();
 

@@ -12,9 +12,9 @@ import {
   renderOperatorHome,
   resetAppBetweenTests,
   stack,
-} from '../../../../test/components/appUnderTest';
-import { errorAnswer, type FakeRoutes } from '../../../../test/components/fakeBackend';
-import { ok, pageJson } from '../../../../test/components/gamblerFixtures';
+} from '@test/components/appUnderTest';
+import { errorAnswer, type FakeRoutes } from '@test/components/fakeBackend';
+import { ok, pageJson } from '@test/components/gamblerFixtures';
 import {
   gamblerJson,
   limitJson,
@@ -25,9 +25,9 @@ import {
   rechargePageJson,
   RECHARGES_PAGE,
   storeOperator,
-} from '../../../../test/components/operatorFixtures';
-import { parametersAnswer } from '../../../../test/components/rechargeFixtures';
-import { flush, openAlert } from '../../../../test/dialogs';
+} from '@test/components/operatorFixtures';
+import { parametersAnswer } from '@test/components/rechargeFixtures';
+import { flush, openAlert } from '@test/dialogs';
 
 resetAppBetweenTests();
 

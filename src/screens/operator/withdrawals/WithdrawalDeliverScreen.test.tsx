@@ -8,11 +8,11 @@ import {
   renderOperatorHome,
   resetAppBetweenTests,
   stack,
-} from '../../../../test/components/appUnderTest';
-import { errorAnswer, type FakeRoutes } from '../../../../test/components/fakeBackend';
-import { ok, withdrawalJson } from '../../../../test/components/gamblerFixtures';
-import { pressTab, storeOperator } from '../../../../test/components/operatorFixtures';
-import { flush } from '../../../../test/dialogs';
+} from '@test/components/appUnderTest';
+import { errorAnswer, type FakeRoutes } from '@test/components/fakeBackend';
+import { ok, withdrawalJson } from '@test/components/gamblerFixtures';
+import { pressTab, storeOperator } from '@test/components/operatorFixtures';
+import { flush } from '@test/dialogs';
 
 resetAppBetweenTests();
 

@@ -1,12 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
+import { backend, renderRoute, resetAppBetweenTests } from '@test/components/appUnderTest';
+
 import { dreamsTable } from './dreamsTable';
 import { fittedFontSize, latoBoldWidthEm } from './fittedFontSize';
-import {
-  backend,
-  renderRoute,
-  resetAppBetweenTests,
-} from '../../../../test/components/appUnderTest';
 
 resetAppBetweenTests();
 

@@ -3,18 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/core/app/App';
 import { dialogHost } from '@/core/ui/AppDialogs';
 
-import {
-  backend,
-  renderRoute,
-  resetAppBetweenTests,
-} from '../../../../test/components/appUnderTest';
-import {
-  errorAnswer,
-  type FakeAnswer,
-  type FakeRoutes,
-} from '../../../../test/components/fakeBackend';
-import { pageAnswer } from '../../../../test/components/operatorFixtures';
-import { flush } from '../../../../test/dialogs';
+import { backend, renderRoute, resetAppBetweenTests } from '@test/components/appUnderTest';
+import { errorAnswer, type FakeAnswer, type FakeRoutes } from '@test/components/fakeBackend';
+import { pageAnswer } from '@test/components/operatorFixtures';
+import { flush } from '@test/dialogs';
 
 resetAppBetweenTests();
 

@@ -5,9 +5,10 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { emptyPage } from '@/stores/Pager';
 import { SearchStore } from '@/stores/SearchStore';
 
+import { flush } from '@test/dialogs';
+
 import { resultsBody, submissionOf, suggestionsBody } from './searchQuery';
 import { SearchScreen, type SearchSource } from './SearchScreen';
-import { flush } from '../../../../test/dialogs';
 
 it.each([
   ['', '', 'blank'],
