@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { List, Switch } from 'react-native-paper';
 
 import { colors, spacing } from '@/core/ui/theme';
 import { Waiting } from '@/core/ui/Waiting';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 export const settingsTexts = {
   title: 'Configuraciones',
@@ -22,7 +23,7 @@ export function SettingsView({ cashoutInAccount, onCashoutChange }: SettingsView
     return <Waiting testID="settings-loading" style={styles.waiting} />;
   }
   return (
-    <View style={styles.page} testID="settings">
+    <ScreenFrame testID="settings">
       <List.Item
         title={settingsTexts.cashout}
         titleNumberOfLines={2}
@@ -39,7 +40,7 @@ export function SettingsView({ cashoutInAccount, onCashoutChange }: SettingsView
           />
         )}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -5,6 +5,7 @@ import { HorizontalStepper } from '@/core/ui/HorizontalStepper';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
 import { WheelDatePicker, type WheelDatePickerProps } from '@/core/ui/WheelDatePicker';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import { IdentityStep, type IdentityStepProps } from './IdentityStep';
 import { PlaceStep, type PlaceStepProps } from './PlaceStep';
@@ -28,7 +29,7 @@ export type RegisterViewProps = {
 /** The registration in two steps under a horizontal stepper, with the step's buttons below. */
 export function RegisterView({ step, identity, place, datePicker, ...buttons }: RegisterViewProps) {
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <HorizontalStepper steps={registerTexts.steps} current={step} />
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
         <ScrollView
@@ -55,12 +56,11 @@ export function RegisterView({ step, identity, place, datePicker, ...buttons }: 
         </ScrollView>
       </KeyboardAvoidingView>
       <WheelDatePicker {...datePicker} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   content: { padding: spacing.xl },
   buttons: { flexDirection: 'row', marginTop: spacing.xxl, gap: spacing.md },

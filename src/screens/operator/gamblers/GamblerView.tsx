@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DetailCard } from '@/core/ui/DetailCard';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { TextField } from '@/core/ui/TextField';
-import { colors, spacing } from '@/core/ui/theme';
+import { spacing } from '@/core/ui/theme';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import { gamblerTexts } from './gamblerForm';
 
@@ -34,7 +35,7 @@ export type GamblerViewProps = {
 export function GamblerView({ firstName, lastName, dni, email, form }: GamblerViewProps) {
   const t = gamblerTexts;
   return (
-    <View style={styles.page} testID="gambler-page">
+    <ScreenFrame testID="gambler-page">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <DetailCard icon="account" title={firstName} subtitle={t.firstName} />
         <DetailCard icon="account-outline" title={lastName} subtitle={t.lastName} />
@@ -75,12 +76,11 @@ export function GamblerView({ firstName, lastName, dni, email, form }: GamblerVi
           <PrimaryButton label={t.confirm} onPressed={form.onConfirm} />
         </SafeAreaView>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: {
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.smPlus,

@@ -7,6 +7,7 @@ import { SecondaryButton } from '@/core/ui/SecondaryButton';
 import { TextField } from '@/core/ui/TextField';
 import { colors, spacing } from '@/core/ui/theme';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import { CODE_LENGTH, deliverCards, deliverTexts } from './withdrawalDeliverForm';
 
@@ -42,7 +43,7 @@ export function WithdrawalDeliverView({
 }: WithdrawalDeliverViewProps) {
   const t = deliverTexts;
   return (
-    <View style={styles.page} testID="withdrawal-deliver">
+    <ScreenFrame testID="withdrawal-deliver">
       <ScrollView
         contentContainerStyle={withdrawal === null ? styles.form : styles.found}
         keyboardShouldPersistTaps="handled"
@@ -93,12 +94,11 @@ export function WithdrawalDeliverView({
           </>
         )}
       </SafeAreaView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   // The design leaves 100 above the search and above what it found.
   form: { paddingHorizontal: spacing.xl, paddingTop: 100, paddingBottom: spacing.xl },
   found: { paddingHorizontal: spacing.xl, paddingTop: 100 },
