@@ -23,7 +23,7 @@ export function SettingsView({ cashoutInAccount, onCashoutChange }: SettingsView
     return <Waiting testID="settings-loading" style={styles.waiting} />;
   }
   return (
-    <ScreenFrame testID="settings">
+    <ScreenFrame testID="settings" style={styles.page}>
       <List.Item
         title={settingsTexts.cashout}
         titleNumberOfLines={2}
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  page: { flex: 1, backgroundColor: colors.white, padding: spacing.mdPlus },
+  page: { padding: spacing.mdPlus },
 });

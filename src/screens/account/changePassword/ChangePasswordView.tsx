@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { TextField } from '@/core/ui/TextField';
 import { texts } from '@/core/ui/texts';
-import { colors, spacing } from '@/core/ui/theme';
+import { spacing } from '@/core/ui/theme';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 export const changePasswordTexts = {
@@ -59,7 +59,7 @@ function PasswordField({
 /** The current password and the new one twice, with "Confirmar" at the bottom of the page. */
 export function ChangePasswordView(props: ChangePasswordViewProps) {
   return (
-    <ScreenFrame safeArea={['bottom', 'left', 'right']}>
+    <ScreenFrame safeArea={['bottom', 'left', 'right']} style={styles.page}>
       <View style={styles.fields}>
         <PasswordField
           label={changePasswordTexts.current}
@@ -85,7 +85,7 @@ export function ChangePasswordView(props: ChangePasswordViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, justifyContent: 'space-between' },
+  page: { justifyContent: 'space-between' },
   fields: { padding: spacing.xl },
   button: { padding: spacing.xl },
 });

@@ -46,7 +46,7 @@ export type WithdrawalCreateViewProps = {
 export function WithdrawalCreateView(props: WithdrawalCreateViewProps) {
   const t = withdrawalCreateTexts;
   return (
-    <ScreenFrame safeArea={['left', 'right', 'bottom']}>
+    <ScreenFrame safeArea={['left', 'right', 'bottom']} style={styles.page}>
       <View style={styles.form}>
         <Card style={styles.card} mode="elevated">
           <View style={styles.balanceRow}>
@@ -77,7 +77,7 @@ export function WithdrawalCreateView(props: WithdrawalCreateViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, justifyContent: 'space-between' },
+  page: { justifyContent: 'space-between' },
   form: { padding: spacing.xl },
   card: { backgroundColor: colors.white },
   balanceRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },
