@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { colors, spacing } from '@/core/ui/theme';
+import { spacing } from '@/core/ui/theme';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import { ticketDetailTexts } from './ticketTexts';
 
@@ -18,21 +18,19 @@ export type TicketDetailViewProps = {
 
 /** A ticket's card, with the acceptance of its prize in the bottom bar. */
 export function TicketDetailView({ card, acceptVisible, onAccept }: TicketDetailViewProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+    <ScreenFrame safeArea={['bottom']}>
       <ScrollView contentContainerStyle={styles.content}>{card}</ScrollView>
       {acceptVisible ? (
         <View style={styles.bottomBar}>
           <PrimaryButton label={ticketDetailTexts.acceptAward} onPressed={onAccept} />
         </View>
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.smPlus },
   bottomBar: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
 });

@@ -1,12 +1,11 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { gatewayPaymentUrl } from '@/core/environment';
 import type { ScreenProps } from '@/core/routes';
 import { afterItsDialog } from '@/core/ui/droppedFailures';
-import { colors } from '@/core/ui/theme';
 import { PaymentWebView } from '@/platform/paymentWebView/PaymentWebView';
 import type { PaymentNavigationRequest } from '@/platform/paymentWebView/types';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { StoreRegistry } from '@/stores/StoreRegistry';
 
 import { routePaymentNavigation } from './paymentNavigation';
@@ -56,19 +55,15 @@ export function PaymentWebViewScreen({ navigation, route }: ScreenProps<'web-vie
   );
 
   // A build without the page's address has nowhere to send the body (and never its own origin).
-  if (gatewayUrl === '') return <View style={styles.page} />;
+  if (gatewayUrl === '') return <ScreenFrame>{null}</ScreenFrame>;
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <PaymentWebView
         url={gatewayUrl}
         body={body}
         onNavigationRequest={onNavigationRequest}
         testID="payment-web-view"
       />
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});
