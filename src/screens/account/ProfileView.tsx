@@ -3,6 +3,7 @@ import { Card, List } from 'react-native-paper';
 
 import { colors, spacing } from '@/core/ui/theme';
 import { Waiting } from '@/core/ui/Waiting';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 export const profileTexts = {
   title: 'Perfil',
@@ -38,10 +39,12 @@ export function ProfileView({ loaded, firstName, lastName }: ProfileViewProps) {
     return <Waiting testID="profile-loading" style={styles.waiting} />;
   }
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile">
-      <NameCard name={firstName} caption={profileTexts.firstName} />
-      <NameCard name={lastName} caption={profileTexts.lastName} />
-    </ScrollView>
+    <ScreenFrame testID="profile">
+      <ScrollView contentContainerStyle={styles.content}>
+        <NameCard name={firstName} caption={profileTexts.firstName} />
+        <NameCard name={lastName} caption={profileTexts.lastName} />
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -52,7 +55,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.mdPlus },
   card: { marginBottom: spacing.md, backgroundColor: colors.white },
 });

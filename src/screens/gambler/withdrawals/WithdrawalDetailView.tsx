@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { DetailCard } from '@/core/ui/DetailCard';
 import { colors, spacing } from '@/core/ui/theme';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { shownAmount } from '@/screens/shared/shownAmount';
 import { shownDate } from '@/screens/shared/shownDate';
 import { PAYMENT_CODE_MASK } from '@/stores/WithdrawalCodeStore';
@@ -35,34 +36,43 @@ export function WithdrawalDetailView({
   const t = withdrawalDetailTexts;
   const fetching = code === '';
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {withdrawal.exceedsPaymentLimitAmountByAgency === true ? (
-        <DetailCard icon="alert" title={t.headOffice} color={colors.deepOrange} />
-      ) : null}
-      <DetailCard
-        icon="calendar-check"
-        title={t.requested}
-        subtitle={shownDate(withdrawal.requested)}
-      />
-      <DetailCard icon="calendar-remove" title={t.expiry} subtitle={shownDate(withdrawal.expiry)} />
-      <DetailCard icon="home" title={t.agency} subtitle={String(withdrawal.agencyNumber ?? '')} />
-      <DetailCard icon="currency-usd" title={t.amount} subtitle={shownAmount(withdrawal.amount)} />
-      {withdrawal.active === true ? (
+    <ScreenFrame>
+      <ScrollView contentContainerStyle={styles.content}>
+        {withdrawal.exceedsPaymentLimitAmountByAgency === true ? (
+          <DetailCard icon="alert" title={t.headOffice} color={colors.deepOrange} />
+        ) : null}
         <DetailCard
-          icon={codeHidden ? 'eye-off' : 'eye'}
-          testID="code-card"
-          title={
-            fetching ? <ActivityIndicator color={colors.primary} testID="code-loading" /> : t.code
-          }
-          subtitle={fetching ? undefined : codeHidden ? t.mask : code}
-          onPress={onToggleCode}
+          icon="calendar-check"
+          title={t.requested}
+          subtitle={shownDate(withdrawal.requested)}
         />
-      ) : null}
-    </ScrollView>
+        <DetailCard
+          icon="calendar-remove"
+          title={t.expiry}
+          subtitle={shownDate(withdrawal.expiry)}
+        />
+        <DetailCard icon="home" title={t.agency} subtitle={String(withdrawal.agencyNumber ?? '')} />
+        <DetailCard
+          icon="currency-usd"
+          title={t.amount}
+          subtitle={shownAmount(withdrawal.amount)}
+        />
+        {withdrawal.active === true ? (
+          <DetailCard
+            icon={codeHidden ? 'eye-off' : 'eye'}
+            testID="code-card"
+            title={
+              fetching ? <ActivityIndicator color={colors.primary} testID="code-loading" /> : t.code
+            }
+            subtitle={fetching ? undefined : codeHidden ? t.mask : code}
+            onPress={onToggleCode}
+          />
+        ) : null}
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.mdPlus },
 });

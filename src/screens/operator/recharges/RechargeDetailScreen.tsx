@@ -2,19 +2,22 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
 import { DetailCard } from '@/core/ui/DetailCard';
-import { colors, spacing } from '@/core/ui/theme';
+import { spacing } from '@/core/ui/theme';
 import type { Recharge } from '@/data/models/Recharge';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 
 import { rechargeDetailRows } from './rechargeRows';
 
 /** One recharge exactly as the back-end sent it. */
 export function RechargeDetailView({ recharge }: { readonly recharge: Recharge }) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="recharge-detail">
-      {rechargeDetailRows(recharge).map((row) => (
-        <DetailCard key={row.label} icon={row.icon} title={row.value} subtitle={row.label} />
-      ))}
-    </ScrollView>
+    <ScreenFrame testID="recharge-detail">
+      <ScrollView contentContainerStyle={styles.content}>
+        {rechargeDetailRows(recharge).map((row) => (
+          <DetailCard key={row.label} icon={row.icon} title={row.value} subtitle={row.label} />
+        ))}
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -24,6 +27,5 @@ export function RechargeDetailScreen({ route }: ScreenProps<'recharge-detail'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.mdPlus },
 });
