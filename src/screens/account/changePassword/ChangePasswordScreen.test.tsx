@@ -234,16 +234,20 @@ describe('a change that the login page required', () => {
   });
 });
 
-it('keeps the session after a change from a signed-in page, and goes back to it', async () => {
+/** The page opened from the home, the fields filled and sent. */
+async function sendFromHome(routes: FakeRoutes) {
   await storeSession(7, 'ana@x.com', ['APOSTADOR']);
-  await renderApp('home-gambler', CHANGED);
+  await renderApp('home-gambler', routes);
   await screen.findByTestId('home-gambler');
   act(() => navigationRef.navigate('change-password'));
   await screen.findByLabelText(CURRENT);
   fillValid();
   await waitFor(() => expect(confirmButton()).toBeEnabled());
-
   fireEvent.press(confirmButton());
+}
+
+it('keeps the session after a change from a signed-in page, and goes back to it', async () => {
+  await sendFromHome(CHANGED);
   await waitFor(() => expect(actionsDialogs()).toHaveLength(1));
   act(() => dialogHost.press(actionsDialogs()[0]!.id, 0));
 
@@ -252,18 +256,6 @@ it('keeps the session after a change from a signed-in page, and goes back to it'
 });
 
 describe('a change the back-end did not confirm', () => {
-  /** The page opened from the home, the fields filled and sent. */
-  async function sendFromHome(routes: FakeRoutes) {
-    await storeSession(7, 'ana@x.com', ['APOSTADOR']);
-    await renderApp('home-gambler', routes);
-    await screen.findByTestId('home-gambler');
-    act(() => navigationRef.navigate('change-password'));
-    await screen.findByLabelText(CURRENT);
-    fillValid();
-    await waitFor(() => expect(confirmButton()).toBeEnabled());
-    fireEvent.press(confirmButton());
-  }
-
   it('says "Fuera de servicio" once for a 503 and keeps the fields for another try', async () => {
     await sendFromHome({ 'PATCH /user/password': () => ({ status: 503, body: '' }) });
 
