@@ -70,12 +70,8 @@ export function GamblerScreen({ navigation, route }: ScreenProps<'gambler'>) {
         !isNew
           ? undefined
           : {
-              email: email.value,
-              emailError: email.error ?? undefined,
-              onEmailChange: email.onChange,
-              confirmation: confirmation.value,
-              confirmationError: confirmation.error ?? undefined,
-              onConfirmationChange: confirmation.onChange,
+              email,
+              confirmation,
               onConfirm: formValid ? create.submit : undefined,
             }
       }

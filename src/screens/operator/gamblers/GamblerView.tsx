@@ -6,17 +6,14 @@ import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { TextField } from '@/core/ui/TextField';
 import { spacing } from '@/core/ui/theme';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
+import type { FieldState } from '@/stores/useField';
 
 import { gamblerTexts } from './gamblerForm';
 
 /** The e-mail form of a gambler not created yet. */
 export type NewGamblerForm = {
-  readonly email: string;
-  readonly emailError: string | undefined;
-  readonly onEmailChange: (text: string) => void;
-  readonly confirmation: string;
-  readonly confirmationError: string | undefined;
-  readonly onConfirmationChange: (text: string) => void;
+  readonly email: FieldState;
+  readonly confirmation: FieldState;
   /** Absent until both e-mails are valid and equal, and while the creation runs. */
   readonly onConfirm: (() => void) | undefined;
 };
@@ -47,9 +44,9 @@ export function GamblerView({ firstName, lastName, dni, email, form }: GamblerVi
             <TextField
               label={t.email}
               icon="email"
-              value={form.email}
-              onChangeText={form.onEmailChange}
-              error={form.emailError}
+              value={form.email.value}
+              onChangeText={form.email.onChange}
+              error={form.email.error}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
@@ -59,9 +56,9 @@ export function GamblerView({ firstName, lastName, dni, email, form }: GamblerVi
             <TextField
               label={t.emailConfirmation}
               icon="email-check"
-              value={form.confirmation}
-              onChangeText={form.onConfirmationChange}
-              error={form.confirmationError}
+              value={form.confirmation.value}
+              onChangeText={form.confirmation.onChange}
+              error={form.confirmation.error}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}

@@ -101,12 +101,8 @@ export function WithdrawalDeliverScreen() {
     <WithdrawalDeliverView
       withdrawal={found.status === 'value' ? found.value : null}
       form={{
-        userName: userName.value,
-        userNameError: userName.error ?? undefined,
-        onUserNameChange: userName.onChange,
-        code: code.value,
-        codeError: code.error ?? undefined,
-        onCodeChange: code.onChange,
+        userName,
+        code,
         onSearch: formValid && !busy ? search.submit : undefined,
       }}
       onConfirm={busy ? undefined : pay.submit}

@@ -8,16 +8,13 @@ import { TextField } from '@/core/ui/TextField';
 import { colors, spacing } from '@/core/ui/theme';
 import type { WithdrawalRequest } from '@/data/models/WithdrawalRequest';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
+import type { FieldState } from '@/stores/useField';
 
 import { CODE_LENGTH, deliverCards, deliverTexts } from './withdrawalDeliverForm';
 
 export type DeliverSearchForm = {
-  readonly userName: string;
-  readonly userNameError: string | undefined;
-  readonly onUserNameChange: (text: string) => void;
-  readonly code: string;
-  readonly codeError: string | undefined;
-  readonly onCodeChange: (text: string) => void;
+  readonly userName: FieldState;
+  readonly code: FieldState;
   /** Absent while either field fails its check, and while a search runs. */
   readonly onSearch: (() => void) | undefined;
 };
@@ -52,9 +49,9 @@ export function WithdrawalDeliverView({
           <>
             <TextField
               label={t.userName}
-              value={form.userName}
-              onChangeText={form.onUserNameChange}
-              error={form.userNameError}
+              value={form.userName.value}
+              onChangeText={form.userName.onChange}
+              error={form.userName.error}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
@@ -63,9 +60,9 @@ export function WithdrawalDeliverView({
             />
             <TextField
               label={t.code}
-              value={form.code}
-              onChangeText={form.onCodeChange}
-              error={form.codeError}
+              value={form.code.value}
+              onChangeText={form.code.onChange}
+              error={form.code.error}
               autoCapitalize="characters"
               autoCorrect={false}
               maxLength={CODE_LENGTH}
