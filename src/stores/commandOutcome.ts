@@ -35,11 +35,6 @@ export function failureOutcome(error: unknown): CommandRefused | CommandUnknown 
   return { kind: 'unknown' };
 }
 
-/** Whether a failure is a refusal the back-end answered (see `failureOutcome`). */
-export function answeredRefusal(error: unknown): boolean {
-  return failureOutcome(error).kind === 'refused';
-}
-
 /**
  * Sends the command once and reads its outcome. `send` must include reading the answer, so that
  * an answer that does not read comes out as unknown.
