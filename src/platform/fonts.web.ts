@@ -9,15 +9,28 @@ export type FontMap = Record<string, FontSource>;
  */
 export function useAppFonts(fonts: FontMap): boolean {
   useEffect(() => {
-    const swapped = Object.fromEntries(
-      Object.entries(fonts).map(([name, source]) => [name, withSwap(source)]),
-    );
-    // A face that does not arrive leaves the fallback face; nothing to tell.
-    loadAsync(swapped).catch(() => undefined);
+    loadFontsAfterFirstPaint(fonts);
     // The map is fixed for the life of the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return true;
+}
+
+/**
+ * Starts loading the faces once the frame being drawn has been painted. Loading them sooner costs
+ * the first screen about a tenth of its time on a mid-range phone (the loader's checks and the
+ * faces' decoding run on the main thread), and the screen would show in the fallback face anyway.
+ */
+export function loadFontsAfterFirstPaint(fonts: FontMap): void {
+  const swapped = Object.fromEntries(
+    Object.entries(fonts).map(([name, source]) => [name, withSwap(source)]),
+  );
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      // A face that does not arrive leaves the fallback face; nothing to tell.
+      loadAsync(swapped).catch(() => undefined);
+    }, 0);
+  });
 }
 
 function withSwap(source: FontSource): FontSource {
