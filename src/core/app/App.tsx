@@ -9,7 +9,7 @@ import {
   NavigationContainer,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import { colors } from '@/core/ui/theme';
 import { getAnalytics, type Analytics } from '@/platform/Analytics';
 import { installBrowserBack } from '@/platform/backKey';
 import { useAppFonts } from '@/platform/fonts';
+import { initialSafeArea } from '@/platform/safeArea';
 
 import { fetchOnDemandScreensSoon } from './onDemand';
 
@@ -98,6 +99,8 @@ export type AppProps = { readonly initialRoute: string };
 /** The root of the view tree: theme, the one navigator, the dialog host above it. */
 export function App({ initialRoute }: AppProps) {
   const fontsReady = useAppFonts(fonts);
+  // Read once: the provider takes its initial metrics only when it mounts.
+  const [startMetrics] = useState(initialSafeArea);
 
   useEffect(() => {
     navigatorKey.attach(rootNavigator);
@@ -109,7 +112,7 @@ export function App({ initialRoute }: AppProps) {
   if (!fontsReady) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <PaperProvider theme={appTheme}>
         <NavigationContainer
           ref={navigationRef}

@@ -1,9 +1,10 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, type ComponentProps, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { TextInputProps as NativeTextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { tapAnywhereLine } from '@/core/ui/tapAnywhereLine';
 import { colors, fontSize, spacing } from '@/core/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -149,18 +150,6 @@ export function TextField({
     </View>
   );
 }
-
-// The browser puts the caret at the start for a tap above a field's line of text, and at the end
-// for one below it. Paper's label room is the input's own top padding, so a tap on the upper half
-// of a field with text sent the next keys to the front. On the web the line is as tall as any
-// field (the text stays where it was, centred in its line), so a tap anywhere lands on it.
-const TAP_LINE_HEIGHT = 200;
-
-/**
- * For a plain React Native input whose height is set from outside (fixed, or stretched): on the
- * web its line fills it, so a tap anywhere on it puts the caret where it lands.
- */
-export const tapAnywhereLine = Platform.OS === 'web' ? { lineHeight: TAP_LINE_HEIGHT } : null;
 
 // Paper's input takes its height from its line; the container it grows into gives it instead.
 const webLine = tapAnywhereLine === null ? null : { ...tapAnywhereLine, height: 0 };

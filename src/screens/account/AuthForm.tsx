@@ -2,10 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode, Ref } from 'react';
 import {
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -14,18 +11,16 @@ import {
 } from 'react-native';
 import type { ImageSourcePropType, TextInputProps } from 'react-native';
 
-import { tapAnywhereLine } from '@/core/ui/TextField';
+import { tapAnywhereLine } from '@/core/ui/tapAnywhereLine';
 import { colors, fontFamily, fontSize, spacing } from '@/core/ui/theme';
 
 import { AuthBackground } from './AuthBackground';
+import { AuthScroll } from './AuthScroll';
 import { authColors } from './authTheme';
 
 // The pieces that the login and password-reset pages share.
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-// Android resizes the window for the keyboard by itself; iOS needs the padding.
-const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : undefined;
 
 export type AuthPageProps = {
   readonly logo: ImageSourcePropType;
@@ -40,17 +35,11 @@ export type AuthPageProps = {
 export function AuthPage({ logo, logoWidthShare, header, testID, children }: AuthPageProps) {
   return (
     <AuthBackground>
-      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
-        <ScrollView
-          contentContainerStyle={styles.column}
-          keyboardShouldPersistTaps="handled"
-          testID={testID}
-        >
-          <AuthLogo source={logo} widthShare={logoWidthShare} />
-          <Text style={styles.header}>{header}</Text>
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <AuthScroll contentStyle={styles.column} testID={testID}>
+        <AuthLogo source={logo} widthShare={logoWidthShare} />
+        <Text style={styles.header}>{header}</Text>
+        {children}
+      </AuthScroll>
     </AuthBackground>
   );
 }
@@ -196,7 +185,6 @@ export function AuthTextButton({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   column: {
     flexGrow: 1,
     justifyContent: 'center',
