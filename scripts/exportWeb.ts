@@ -1,7 +1,7 @@
 // Exports the web build pointed at a stand-in back-end on loopback. Settings already present in
 // the environment win, so the same script builds for any back-end.
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
@@ -26,9 +26,20 @@ export function freePort(): Promise<number> {
   });
 }
 
+// Metro keeps its cache under the temporary folder, and that cache hands the app config (the
+// back-end address included) to any other export reading it at the same time: a second checkout
+// exporting beside this one would build for its address. Each checkout keeps its own.
+const EXPORT_TMP = path.join(__dirname, '..', 'node_modules', '.cache', 'export-web-tmp');
+
 export function exportWeb(host: string, outDir: string): void {
   const defaults = developmentDefaults(host);
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  mkdirSync(EXPORT_TMP, { recursive: true });
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    TMPDIR: EXPORT_TMP,
+  };
   for (const [key, name] of Object.entries(SETTING_NAMES)) {
     if (key in defaults && env[name] === undefined) {
       env[name] = String(defaults[key as keyof typeof defaults]);
