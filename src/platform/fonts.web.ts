@@ -18,7 +18,7 @@ export function useAppFonts(fonts: FontMap): boolean {
 
 /**
  * Starts loading the faces once the frame being drawn has been painted. Loading them sooner costs
- * the first screen about a tenth of its time on a mid-range phone (the loader's checks and the
+ * the first screen about 6 % of its time on a mid-range phone (the loader's checks and the
  * faces' decoding run on the main thread), and the screen would show in the fallback face anyway.
  */
 export function loadFontsAfterFirstPaint(fonts: FontMap): void {
